@@ -1,0 +1,37 @@
+/** Layering of the app: views never reach repositories or the HTTP client, and nothing cycles. */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'view-not-to-repository',
+      comment: 'A view goes through its view model; repositories and CoreDio sit below services.',
+      severity: 'error',
+      from: { path: '(^|/)src/ui/.*/view/|_view\\.tsx$' },
+      to: { path: '(/repository/|core/network/)' },
+    },
+    {
+      name: 'view-not-to-service',
+      severity: 'error',
+      from: { path: '(^|/)src/ui/.*/view/' },
+      to: { path: '/service/' },
+    },
+    {
+      name: 'http-client-only-in-network',
+      severity: 'error',
+      from: { pathNot: '^src/core/network/' },
+      to: { path: 'node_modules/(axios|ky)/' },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'warn',
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', 'src/test/'] },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    exclude: { path: '\\.test\\.tsx?$|src/test/' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};

@@ -1,0 +1,22 @@
+/**
+ * Settings fixed at build time (Vite env). The defaults point at the local stand-in API; a vendor's
+ * build sets its own values. The API key default is the stand-in's, not a real vendor key.
+ */
+const env = import.meta.env;
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export const buildSettings = {
+  apiBaseUrl: withTrailingSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/'),
+  callCenterUrl: (env.VITE_CALL_CENTER_URL || 'http://127.0.0.1:8787/callcenter').replace(/\/+$/, ''),
+  apiKey: env.VITE_API_KEY || '140014',
+  requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
+} as const;

@@ -1,0 +1,3 @@
+export enum AppEnum {
+  ECommerce = 'AppEnum.ECommerce',
+}

@@ -1,0 +1,5 @@
+export enum DeliveryType {
+  EveryWhere = 'DeliveryType.EveryWhere',
+  Region = 'DeliveryType.Region',
+  Mixin = 'DeliveryType.Mixin',
+}

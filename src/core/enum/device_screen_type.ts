@@ -1,0 +1,5 @@
+export enum DeviceScreenType {
+  Mobile = 'DeviceScreenType.Mobile',
+  Tablet = 'DeviceScreenType.Tablet',
+  Desktop = 'DeviceScreenType.Desktop',
+}

@@ -1,0 +1,4 @@
+export enum HttpTypes {
+  GET = 'HttpTypes.GET',
+  POST = 'HttpTypes.POST',
+}

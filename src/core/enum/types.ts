@@ -1,0 +1,4 @@
+export enum ViewState {
+  Busy = 'ViewState.Busy',
+  Idle = 'ViewState.Idle',
+}

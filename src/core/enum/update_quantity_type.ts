@@ -1,0 +1,4 @@
+export enum UpdateQuantityType {
+  Increase = 'UpdateQuantityType.Increase',
+  Descrease = 'UpdateQuantityType.Descrease',
+}

@@ -1,0 +1,4 @@
+export enum UpdateType {
+  Descrease = 'UpdateType.Descrease',
+  Increase = 'UpdateType.Increase',
+}

@@ -1,0 +1,5 @@
+export enum UpdateTypeEnum {
+  Increase = 'UpdateTypeEnum.Increase',
+  Descrease = 'UpdateTypeEnum.Descrease',
+  Remove = 'UpdateTypeEnum.Remove',
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_CALL_CENTER_URL?: string;
+  readonly VITE_API_KEY?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+}
