@@ -1,0 +1,20 @@
+import type { HttpTypes } from '../enum/http_types';
+import type { JsonValue } from '../utils/json_types';
+import type { QueryParameters } from './query_string';
+import type { ResultModel } from './result_model';
+
+export interface ICoreDio {
+  /** Never throws: a failed request gives code -2020, an accepted status other than 200/202 gives null. */
+  fetchNetwork(
+    path: string,
+    type: HttpTypes,
+    options?: { data?: object; queryParameters?: QueryParameters },
+  ): Promise<ResultModel | null>;
+
+  /** GET whose reply is a bare value; null on any failure. */
+  fetchPrimitive(
+    path: string,
+    type: HttpTypes,
+    options?: { queryParameters?: QueryParameters },
+  ): Promise<JsonValue | null>;
+}

@@ -1,0 +1,28 @@
+import { Config } from '../config/config';
+import { buildSettings } from '../config/build_settings';
+import { CoreDio } from './core_dio';
+
+/** Single holder of the two API clients and their fixed headers. */
+export class NetworkManager {
+  private static _instance: NetworkManager | undefined;
+
+  readonly mainClient: CoreDio;
+  /** Handed to every repository; no request goes through it. */
+  readonly callCenterClient: CoreDio;
+
+  private constructor() {
+    const headers = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      apikey: buildSettings.apiKey,
+    };
+    const timeoutMs = buildSettings.requestTimeoutMs;
+    this.mainClient = new CoreDio({ baseUrl: Config.vendor.baseUrl, headers, timeoutMs });
+    this.callCenterClient = new CoreDio({ baseUrl: buildSettings.callCenterUrl, headers, timeoutMs });
+  }
+
+  static get instance(): NetworkManager {
+    NetworkManager._instance ??= new NetworkManager();
+    return NetworkManager._instance;
+  }
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { RouteArgumentError, type RouteGenerator } from '../../navigation/route_types';
+import { NavigationService } from '../navigation_service';
+
+const generator: RouteGenerator = ({ name, arguments: args }) => {
+  if (name === 'needs-text' && typeof args !== 'string') throw new RouteArgumentError(name, 'a text');
+  if (name === 'basket') return { name: null, kind: 'slide-bottom', render: () => null };
+  return { name, kind: 'page', render: () => null };
+};
+
+function nav() {
+  const n = NavigationService.resetForTests();
+  n.setRouteGenerator(generator);
+  return n;
+}
+
+const names = (n: NavigationService) => n.stack.map((e) => e.spec.name);
+
+describe('NavigationService', () => {
+  it('completes a push with the value it is popped with', async () => {
+    const n = nav();
+    void n.navigateTo('/');
+    const result = n.navigateTo<string>('settings');
+    n.goBack('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('replaces the top route and completes the replaced one with nothing', async () => {
+    const n = nav();
+    const splash = n.navigateTo('splash');
+    void n.navigateToReplacement('/');
+    await expect(splash).resolves.toBeNull();
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('pops back to a named route past unnamed slide-up routes and dialogs', () => {
+    const n = nav();
+    void n.navigateTo('/');
+    void n.navigateTo('product-list');
+    void n.navigateTo('basket');
+    void n.showOverlay('dialog', () => null);
+    n.goBackUntil('/');
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('rejects a push with a wrong argument and opens nothing', async () => {
+    const n = nav();
+    void n.navigateTo('/');
+    await expect(n.navigateTo('needs-text', 5)).rejects.toBeInstanceOf(RouteArgumentError);
+    expect(names(n)).toEqual(['/']);
+  });
+
+  it('goes back through the stack, then asks the root, and keeps non-dismissible dialogs', () => {
+    const n = nav();
+    void n.navigateTo('/');
+    let rootAsked = 0;
+    n.setRootBackHandler(() => (rootAsked++, false));
+    void n.showOverlay('dialog', () => null, false);
+    expect(n.handleBack()).toBe(true);
+    expect(n.stack).toHaveLength(2);
+    n.goBack();
+    expect(n.handleBack()).toBe(false);
+    expect(rootAsked).toBe(1);
+  });
+});

@@ -1,0 +1,61 @@
+import { IonAlert } from '@ionic/react';
+import { NavigationService } from './navigation_service';
+
+/** An action of an alert: its label and what a tap does. The tap does not close the alert by itself. */
+export interface DialogAction {
+  readonly text: string;
+  readonly onPress: () => void;
+  readonly role?: 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  readonly title?: string;
+  readonly message: string;
+  readonly actions: readonly DialogAction[];
+  /** md: material; ios: iOS style. */
+  readonly style: 'md' | 'ios';
+  /** A tap outside closes the alert. */
+  readonly dismissible: boolean;
+}
+
+/** Alerts as navigator overlays, so goBack closes them like any route. */
+export class DialogService {
+  private static _instance: DialogService | undefined;
+
+  static get instance(): DialogService {
+    DialogService._instance ??= new DialogService();
+    return DialogService._instance;
+  }
+
+  showAlert(options: AlertOptions): Promise<unknown> {
+    const navigation = NavigationService.instance;
+    return navigation.showOverlay('dialog', (key) => <AppAlert key={key} entryKey={key} {...options} />, options.dismissible);
+  }
+
+  /** The simple material alert with one "Tamam" that runs the given action. */
+  showSimpleAlertDialog(message: string, action: () => void): Promise<unknown> {
+    return this.showAlert({ message, style: 'md', dismissible: true, actions: [{ text: 'Tamam', onPress: action }] });
+  }
+}
+
+function AppAlert({ entryKey, title, message, actions, style, dismissible }: AlertOptions & { entryKey: number }) {
+  return (
+    <IonAlert
+      isOpen
+      mode={style}
+      header={title}
+      message={message}
+      backdropDismiss={dismissible}
+      cssClass="app-alert"
+      buttons={actions.map((a) => ({
+        text: a.text,
+        role: a.role,
+        handler: () => {
+          a.onPress();
+          return false;
+        },
+      }))}
+      onDidDismiss={() => NavigationService.instance.remove(entryKey)}
+    />
+  );
+}

@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import type { RouteGenerator, RouteKind, RouteSpec } from '../navigation/route_types';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly spec: RouteSpec;
+  readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * The app's one navigator: a stack of named screens, slide-up screens, dialogs and sheets. The navigator
+ * view renders `stack`; everything else pushes and pops by route name here.
+ */
+export class NavigationService {
+  private static _instance: NavigationService | undefined;
+
+  private entries: readonly StackEntry[] = [];
+  private nextKey = 1;
+  private generator: RouteGenerator | undefined;
+  private readonly listeners = new Set<() => void>();
+  private rootBackHandler: (() => boolean) | undefined;
+
+  static get instance(): NavigationService {
+    NavigationService._instance ??= new NavigationService();
+    return NavigationService._instance;
+  }
+
+  /** Tests only. */
+  static resetForTests(): NavigationService {
+    NavigationService._instance = new NavigationService();
+    return NavigationService._instance;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get topName(): string | null {
+    return this.entries.at(-1)?.spec.name ?? null;
+  }
+
+  setRouteGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  /** The shell's own back step (its tab history); false when it has nothing left to go back to. */
+  setRootBackHandler(handler: (() => boolean) | undefined): void {
+    this.rootBackHandler = handler;
+  }
+
+  /**
+   * Pushes a named route; completes with the value it is popped with (null without one). An argument of
+   * the wrong type rejects, and nothing opens.
+   */
+  async navigateTo<R = unknown>(name: string, args?: unknown): Promise<R | null> {
+    return this.push<R>(this.generate(name, args));
+  }
+
+  async navigateToReplacement<R = unknown>(name: string, args?: unknown): Promise<R | null> {
+    const spec = this.generate(name, args);
+    const replaced = this.entries.at(-1);
+    const promise = new Promise<R | null>((resolve) => {
+      const entry = this.entry(spec, resolve as (r: unknown) => void);
+      this.set([...this.entries.slice(0, -1), entry]);
+    });
+    replaced?.resolve(null);
+    return promise;
+  }
+
+  /** Pushes a route built in place (slide-up screens, dialogs, sheets). */
+  push<R = unknown>(spec: RouteSpec): Promise<R | null> {
+    return new Promise<R | null>((resolve) => {
+      this.set([...this.entries, this.entry(spec, resolve as (r: unknown) => void)]);
+    });
+  }
+
+  /** Opens an overlay built in place; a helper for dialogs and bottom sheets. */
+  showOverlay<R = unknown>(
+    kind: Extract<RouteKind, 'dialog' | 'sheet'>,
+    render: (key: number) => ReactNode,
+    dismissible = true,
+  ) {
+    return this.push<R>({ name: null, kind, render, dismissible });
+  }
+
+  goBack(result?: unknown): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    this.set(this.entries.slice(0, -1));
+    top.resolve(result ?? null);
+  }
+
+  /** Pops a given entry wherever it stands (an overlay closing itself after the stack moved on). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    this.set(this.entries.filter((e) => e !== entry));
+    entry.resolve(result ?? null);
+  }
+
+  /** Pops until the named route is on top; unnamed slide-up routes and overlays are passed over. */
+  goBackUntil(name: string): void {
+    const index = this.entries.findLastIndex((e) => e.spec.name === name);
+    if (index < 0) return;
+    const popped = this.entries.slice(index + 1);
+    this.set(this.entries.slice(0, index + 1));
+    for (const entry of popped.reverse()) entry.resolve(null);
+  }
+
+  /** Hardware or browser back. Returns false when the app should close. */
+  handleBack(): boolean {
+    const top = this.entries.at(-1);
+    if (top && top.spec.kind !== 'page' && top.spec.kind !== 'slide-bottom' && top.spec.dismissible === false) return true;
+    if (this.entries.length > 1) {
+      this.goBack();
+      return true;
+    }
+    return this.rootBackHandler?.() ?? false;
+  }
+
+  private generate(name: string, args: unknown): RouteSpec {
+    if (!this.generator) throw new Error('No route generator set');
+    return this.generator({ name, arguments: args });
+  }
+
+  private entry(spec: RouteSpec, resolve: (r: unknown) => void): StackEntry {
+    return { key: this.nextKey++, spec, resolve };
+  }
+
+  private set(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class Session {
+  message = '';
+}

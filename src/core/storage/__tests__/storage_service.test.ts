@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryBox } from '../key_value_box';
+import { MemorySecureStore } from '../secure_store';
+import { StorageService } from '../storage_service';
+import { WebCryptoSecureStore } from '../web_crypto_secure_store';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function openStore(seed: Record<string, string> = {}) {
+  const box = new MemoryBox();
+  for (const [k, v] of Object.entries(seed)) box.data.set(k, v);
+  const secure = new MemorySecureStore();
+  const store = StorageService.use(box, secure);
+  await store.initStorage();
+  return { box, secure, store };
+}
+
+describe('StorageService', () => {
+  it('keeps texts, integers and maps across a restart', async () => {
+    const { box, secure, store } = await openStore();
+    store.setData('phone-number', '(555) 111 22 33');
+    store.setData('client-code', 42);
+    store.setData('neighborhood', { neighId: 7, neighName: 'Moda' });
+    await flush();
+    const reopened = StorageService.use(box, secure);
+    await reopened.initStorage();
+    expect(reopened.getData('phone-number')).toBe('(555) 111 22 33');
+    expect(reopened.getData('client-code')).toBe(42);
+    expect(reopened.getData('neighborhood')).toEqual({ neighId: 7, neighName: 'Moda' });
+  });
+
+  it('answers nothing for an unknown key and ignores removing it', async () => {
+    const { store } = await openStore();
+    expect(store.getData('search-history')).toBeNull();
+    store.removeKey('search-history');
+    expect(store.getData('search-history')).toBeNull();
+  });
+
+  it('keeps the sign-in code out of the box, in the credential store', async () => {
+    const { box, secure, store } = await openStore();
+    store.setData('PHONE_CODE', 'abc123');
+    await flush();
+    expect(store.getData('PHONE_CODE')).toBe('abc123');
+    expect([...box.data.keys()]).not.toContain('PHONE_CODE');
+    expect(await secure.get('PHONE_CODE')).toBe('abc123');
+    store.removeKey('PHONE_CODE');
+    await flush();
+    expect(await secure.get('PHONE_CODE')).toBeNull();
+  });
+
+  it('moves a sign-in code left in the box by an earlier version to the credential store', async () => {
+    const { box, secure, store } = await openStore({ PHONE_CODE: '"old-code"', 'client-code': '9' });
+    expect(store.getData('PHONE_CODE')).toBe('old-code');
+    expect(box.data.has('PHONE_CODE')).toBe(false);
+    expect(await secure.get('PHONE_CODE')).toBe('old-code');
+  });
+
+  it('refuses use before the box is open', () => {
+    const store = StorageService.use(new MemoryBox(), new MemorySecureStore());
+    expect(() => store.getData('x')).toThrow(/before initStorage/);
+  });
+});
+
+describe('WebCryptoSecureStore', () => {
+  it('stores the value encrypted and reads it back', async () => {
+    const storage = new Map<string, string>();
+    const fakeStorage = {
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, v),
+      removeItem: (k: string) => void storage.delete(k),
+    } as unknown as Storage;
+    const store = new WebCryptoSecureStore(fakeStorage, fakeIndexedDb(), crypto.subtle);
+    await store.set('PHONE_CODE', 'secret-42');
+    const stored = storage.get('secure.PHONE_CODE') ?? '';
+    expect(stored).not.toContain('secret-42');
+    expect(atob(stored)).not.toContain('secret-42');
+    expect(await store.get('PHONE_CODE')).toBe('secret-42');
+    await store.remove('PHONE_CODE');
+    expect(await store.get('PHONE_CODE')).toBeNull();
+  });
+});
+
+/** Just enough of IndexedDB for one object store of keys. */
+function fakeIndexedDb(): IDBFactory {
+  const data = new Map<string, unknown>();
+  const req = (result: unknown) => {
+    const r = { result, onsuccess: null as null | (() => void), onerror: null };
+    setTimeout(() => r.onsuccess?.(), 0);
+    return r;
+  };
+  const db = {
+    createObjectStore: () => undefined,
+    transaction: () => ({
+      objectStore: () => ({ get: (k: string) => req(data.get(k)), put: (v: unknown, k: string) => req(data.set(k, v)) }),
+    }),
+  };
+  return {
+    open: () => {
+      const r = { result: db, onsuccess: null as null | (() => void), onupgradeneeded: null as null | (() => void), onerror: null };
+      setTimeout(() => {
+        r.onupgradeneeded?.();
+        r.onsuccess?.();
+      }, 0);
+      return r;
+    },
+  } as unknown as IDBFactory;
+}

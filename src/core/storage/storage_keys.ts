@@ -1,0 +1,11 @@
+/** Every key of the local store. */
+export const StorageKeys = {
+  clientCode: 'client-code',
+  neighborhood: 'neighborhood',
+  phoneNumber: 'phone-number',
+  phoneCode: 'PHONE_CODE',
+  searchHistory: 'search-history',
+  selectedLocation: 'selected-location',
+  password: 'password',
+  userTerm: 'userterm',
+} as const;
