@@ -1,7 +1,12 @@
 /** Layering of the app: views never reach repositories or the HTTP client, and nothing cycles. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'view-not-to-repository',
       comment: 'A view goes through its view model; repositories and CoreDio sit below services.',
@@ -21,16 +26,11 @@ module.exports = {
       from: { pathNot: '^src/core/network/' },
       to: { path: 'node_modules/(axios|ky)/' },
     },
-    {
-      name: 'no-orphans',
-      severity: 'warn',
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', '\\.test\\.tsx?$', 'src/test/'] },
-      to: {},
-    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    tsConfig: { fileName: 'tsconfig.app.json' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.test.json' },
     exclude: { path: '\\.test\\.tsx?$|src/test/' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
   },

@@ -35,7 +35,7 @@ export class StorageService {
   }
 
   /** Tests and platform set-up: replaces the single instance with one over the given stores. */
-  static use(box: KeyValueBox, secure: SecureStore): StorageService {
+  static withStores(box: KeyValueBox, secure: SecureStore): StorageService {
     StorageService._instance = new StorageService(box, secure);
     return StorageService._instance;
   }

@@ -97,3 +97,14 @@ export function readIntList(o: JsonObject, key: string): number[] | null {
     return item;
   });
 }
+
+/**
+ * A nested array of which only the first element is used: null when absent, else a list holding at most that
+ * element. The other elements are not read, so they cannot fail the reply.
+ */
+export function readFirstOfList<T>(o: JsonObject, key: string, read: (json: JsonObject) => T): T[] | null {
+  const v = raw(o, key);
+  if (v === undefined) return null;
+  const list = asList(v, `"${key}"`);
+  return list.length === 0 ? [] : [read(asObject(list[0], `"${key}"[0]`))];
+}

@@ -8,7 +8,7 @@ import { BaseLoader } from '../base_loader';
 import { BaseView } from '../base_view';
 import { BaseViewModel } from '../base_view_model';
 
-StorageService.use(new MemoryBox(), new MemorySecureStore());
+StorageService.withStores(new MemoryBox(), new MemorySecureStore());
 
 class CounterViewModel extends BaseViewModel {
   count = 0;

@@ -10,7 +10,7 @@ async function openStore(seed: Record<string, string> = {}) {
   const box = new MemoryBox();
   for (const [k, v] of Object.entries(seed)) box.data.set(k, v);
   const secure = new MemorySecureStore();
-  const store = StorageService.use(box, secure);
+  const store = StorageService.withStores(box, secure);
   await store.initStorage();
   return { box, secure, store };
 }
@@ -22,7 +22,7 @@ describe('StorageService', () => {
     store.setData('client-code', 42);
     store.setData('neighborhood', { neighId: 7, neighName: 'Moda' });
     await flush();
-    const reopened = StorageService.use(box, secure);
+    const reopened = StorageService.withStores(box, secure);
     await reopened.initStorage();
     expect(reopened.getData('phone-number')).toBe('(555) 111 22 33');
     expect(reopened.getData('client-code')).toBe(42);
@@ -56,7 +56,7 @@ describe('StorageService', () => {
   });
 
   it('refuses use before the box is open', () => {
-    const store = StorageService.use(new MemoryBox(), new MemorySecureStore());
+    const store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
     expect(() => store.getData('x')).toThrow(/before initStorage/);
   });
 });

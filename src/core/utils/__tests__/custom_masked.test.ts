@@ -40,7 +40,8 @@ describe('MaskedTextController', () => {
     const listener = vi.fn();
     c.addListener(listener);
     const before = c.selection;
-    c.text = c.text;
+    const same = c.text;
+    c.text = same;
     expect(listener).not.toHaveBeenCalled();
     expect(c.selection).toBe(before);
   });

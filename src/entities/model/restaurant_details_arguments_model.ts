@@ -1,0 +1,4 @@
+/** Argument of "restaurant-details": the store to open. */
+export class RestaurantDetailsArgumentsModel {
+  constructor(public companyId: number) {}
+}

@@ -1,0 +1,142 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpTypes } from '../../../../core/enum/http_types';
+import { NetworkManager } from '../../../../core/network/network_manager';
+import { ResultModel } from '../../../../core/network/result_model';
+import { GlobalSession } from '../../../../core/session/global_session';
+import { MemoryBox } from '../../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../../core/storage/secure_store';
+import { StorageService } from '../../../../core/storage/storage_service';
+import type { JsonObject } from '../../../../core/utils/json_types';
+import { setupLocator } from '../../../../locator';
+import { AuthenticateService } from '../authenticate_service';
+
+const storedPhone = '(555) 111 22 33';
+const userJson: JsonObject = {
+  userId: 7,
+  fullName: 'Ayşe Yılmaz',
+  _EUserAccount: { phoneCode: 'pc-7' },
+  _EContact: { mobilePhone: '5551112233', email: 'a@b.c' },
+};
+
+function reply(json: JsonObject): ResultModel {
+  const model = new ResultModel();
+  model.fromJson(json);
+  return model;
+}
+
+const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
+let store: StorageService;
+let session: GlobalSession;
+let addressLoads: (number | null)[];
+
+function service(): AuthenticateService {
+  // Records who is in the session at the moment the addresses are asked for.
+  return new AuthenticateService(undefined, {
+    getAddresses: async () => void addressLoads.push(GlobalSession.instance.user?.userId ?? null),
+  });
+}
+
+beforeAll(() => setupLocator());
+
+beforeEach(async () => {
+  fetchNetwork.mockReset();
+  session = GlobalSession.resetForTests();
+  store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
+  await store.initStorage();
+  addressLoads = [];
+});
+
+describe('autoLogin', () => {
+  it.each([
+    ['nothing stored', null, null],
+    ['a phone number without a sign-in code (SMS code never confirmed)', storedPhone, null],
+    ['a sign-in code without a phone number', null, 'pc-7'],
+  ])('sends nothing with %s', async (_name, phone, code) => {
+    if (phone) store.setData('phone-number', phone);
+    if (code) store.setData('PHONE_CODE', code);
+    await service().autoLogin();
+    expect(fetchNetwork).not.toHaveBeenCalled();
+    expect(session.user).toBeNull();
+  });
+
+  it('signs in silently with the stored phone number and sign-in code', async () => {
+    store.setData('phone-number', storedPhone);
+    store.setData('PHONE_CODE', 'pc-7');
+    fetchNetwork.mockResolvedValue(reply({ resultCode: 1, resultData: userJson }));
+    await service().autoLogin();
+    expect(fetchNetwork).toHaveBeenCalledTimes(1);
+    const [path, type, options] = fetchNetwork.mock.calls[0];
+    expect([path, type]).toEqual(['/Account/smslogin', HttpTypes.POST]);
+    // Key order is part of the wire contract.
+    expect(JSON.stringify(options?.data)).toBe(
+      JSON.stringify({ phoneNumber: storedPhone, clientCode: 'pc-7', vendorId: 14, flagAutoLogin: true }),
+    );
+    expect(session.user?.userId).toBe(7);
+    expect(session.user?.phoneCode).toBe('pc-7');
+    expect(addressLoads).toEqual([7]);
+  });
+
+  it.each([
+    ['12 (SMS code needed)', reply({ resultCode: 12, resultData: userJson })],
+    ['11', reply({ resultCode: 11 })],
+    ['13', reply({ resultCode: 13 })],
+    ['-1', reply({ resultCode: -1, resultMessage: 'db down' })],
+    ['a failed request', ResultModel.failed()],
+    ['no reply', null],
+    ['1 without a user record', reply({ resultCode: 1 })],
+    ['1 with an unreadable user', reply({ resultCode: 1, resultData: { userId: 'seven' } })],
+  ])('leaves nobody signed in on %s and keeps both stored values', async (_name, answer) => {
+    store.setData('phone-number', storedPhone);
+    store.setData('PHONE_CODE', 'pc-7');
+    fetchNetwork.mockResolvedValue(answer);
+    await expect(service().autoLogin()).resolves.toBeUndefined();
+    expect(session.user).toBeNull();
+    expect(store.getData('phone-number')).toBe(storedPhone);
+    expect(store.getData('PHONE_CODE')).toBe('pc-7');
+  });
+});
+
+describe('loginSms', () => {
+  const typed = '(555) 999 88 77';
+
+  it.each([
+    [1, reply({ resultCode: 1, resultData: userJson }), null, null, true],
+    [12, reply({ resultCode: 12, resultData: userJson }), 12, 'Sms onayı gerekli', true],
+    [11, reply({ resultCode: 11 }), 11, 'Kullanıcı bulunamadı', false],
+    [13, reply({ resultCode: 13 }), null, 'Kullanıcı aktif değil', false],
+    [-1, reply({ resultCode: -1 }), -1, 'Giriş sırasında hata oluştu', false],
+    [-2020, ResultModel.failed(), null, 'Hata oluştu', false],
+    ['no reply', null, null, 'Hata oluştu', false],
+    [
+      '1 with an unreadable user',
+      reply({ resultCode: 1, resultData: [userJson] }),
+      null,
+      'Hata oluştu',
+      false,
+    ],
+  ])(
+    'answers %s with the matching failure and signs in only on 1 and 12',
+    async (_code, answer, failureCode, message, signedIn) => {
+      store.setData('phone-number', storedPhone);
+      fetchNetwork.mockResolvedValue(answer);
+      const failure = await service().loginSms(typed);
+      if (message === null) expect(failure).toBeNull();
+      else expect({ code: failure?.code, message: failure?.message }).toEqual({ code: failureCode, message });
+      expect(session.user?.userId ?? null).toBe(signedIn ? 7 : null);
+      expect(addressLoads).toEqual(signedIn ? [7] : []);
+      // The number is stored even while the SMS code is unconfirmed (12).
+      expect(store.getData('phone-number')).toBe(signedIn ? typed : storedPhone);
+    },
+  );
+
+  it('sends the sign-in code as null when none is stored, and flagAutoLogin false by hand', async () => {
+    fetchNetwork.mockResolvedValue(reply({ resultCode: 11 }));
+    await service().loginSms(typed);
+    expect(fetchNetwork.mock.calls[0][2]?.data).toEqual({
+      phoneNumber: typed,
+      clientCode: null,
+      vendorId: 14,
+      flagAutoLogin: false,
+    });
+  });
+});

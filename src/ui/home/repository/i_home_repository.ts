@@ -1,0 +1,8 @@
+import type { BaseRepository } from '../../../core/base/base_repository';
+import type { ResultModel } from '../../../core/network/result_model';
+
+/** Storefront requests; each answers what the API client answers. */
+export interface IHomeRepository extends BaseRepository {
+  /** The parent id does not change the request: the server always sends the whole tree. */
+  getMainCategories(parentId: number): Promise<ResultModel | null>;
+}

@@ -1,0 +1,106 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpTypes } from '../../../../core/enum/http_types';
+import { NetworkManager } from '../../../../core/network/network_manager';
+import { buildQuery } from '../../../../core/network/query_string';
+import { ResultModel } from '../../../../core/network/result_model';
+import { GlobalSession } from '../../../../core/session/global_session';
+import type { JsonObject, JsonValue } from '../../../../core/utils/json_types';
+import type { Category } from '../../../../entities/model/category';
+import { setupLocator } from '../../../../locator';
+import { HomeService } from '../home_service';
+
+const cat = (categoryId: number, parentId: number | null): JsonObject => ({
+  categoryId,
+  categoryName: `C${categoryId}`,
+  parentId,
+  _EMedia: { smSrc: `sm${categoryId}.png` },
+});
+
+function reply(json: JsonObject): ResultModel {
+  const model = new ResultModel();
+  model.fromJson(json);
+  return model;
+}
+
+const ok = (data: JsonValue) => reply({ resultCode: 1, resultData: data });
+/** Ids of each main category and its children. */
+const shape = (tree: Category[] | null) => tree?.map((c) => [c.id, c.children.map((k) => k.id)]) ?? null;
+
+const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
+let session: GlobalSession;
+
+beforeAll(() => setupLocator());
+
+beforeEach(() => {
+  fetchNetwork.mockReset();
+  session = GlobalSession.resetForTests();
+});
+
+describe('getMainCategories', () => {
+  it.each([[{}], [{ parentId: 5 }]])(
+    'sends the same fixed query whatever the parent id (%o)',
+    async (args) => {
+      fetchNetwork.mockResolvedValue(null);
+      await new HomeService().getMainCategories(args);
+      const [path, type, options] = fetchNetwork.mock.calls[0];
+      expect([path, type]).toEqual(['/ECategory/get', HttpTypes.GET]);
+      expect(buildQuery(options?.queryParameters)).toBe(
+        'p.filter.vendorId=14&p.select.flagEMedia=true&p.filter.parentId=0',
+      );
+    },
+  );
+
+  it('builds two levels in server order: late parents still get their children; null parents, orphans and grandchildren are dropped', async () => {
+    fetchNetwork.mockResolvedValue(
+      ok([
+        cat(11, 1),
+        cat(1, 0),
+        cat(20, null),
+        cat(2, 0),
+        cat(12, 1),
+        cat(111, 11),
+        cat(99, 50),
+        cat(21, 2),
+      ]),
+    );
+    const tree = await new HomeService().getMainCategories();
+    expect(shape(tree)).toEqual([
+      [1, [11, 12]],
+      [2, [21]],
+    ]);
+    expect(tree?.[0].image).toBe('sm1.png');
+    expect(session.categories).toBe(tree);
+  });
+
+  it('does not attach a parentless category to a main category without an id', async () => {
+    fetchNetwork.mockResolvedValue(ok([{ categoryName: 'no id', parentId: 0 }, cat(20, null)]));
+    const tree = await new HomeService().getMainCategories();
+    expect(tree?.[0].children).toEqual([]);
+  });
+
+  it('replaces the whole tree on a second successful load', async () => {
+    const service = new HomeService();
+    fetchNetwork.mockResolvedValueOnce(ok([cat(1, 0), cat(11, 1)])).mockResolvedValueOnce(ok([cat(3, 0)]));
+    await service.getMainCategories();
+    await service.getMainCategories();
+    expect(shape(session.categories)).toEqual([[3, []]]);
+  });
+
+  it.each([
+    ['-1', reply({ resultCode: -1, resultMessage: 'Kategori yok' }), 'Kategori yok'],
+    ['a failed request', ResultModel.failed(), ''],
+    ['no reply', null, ''],
+    ['another code', reply({ resultCode: 2, resultMessage: 'not kept' }), ''],
+    ['1 with data that is not a list', ok({ categoryId: 1 }), ''],
+    ['1 with no data', reply({ resultCode: 1 }), ''],
+    ['1 with an unreadable category', ok([cat(1, 0), { categoryId: 'x', parentId: 0 }]), ''],
+  ])('returns null on %s and keeps the previous tree', async (_name, answer, message) => {
+    const service = new HomeService();
+    fetchNetwork.mockResolvedValueOnce(ok([cat(1, 0)])).mockResolvedValueOnce(answer);
+    const kept = await service.getMainCategories();
+    await expect(service.getMainCategories()).resolves.toBeNull();
+    expect(session.categories).toBe(kept);
+    expect(shape(session.categories)).toEqual([[1, []]]);
+    expect(session.homeSessionData.message).toBe(message);
+  });
+});

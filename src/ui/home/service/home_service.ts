@@ -1,0 +1,50 @@
+import { BaseService } from '../../../core/base/base_service';
+import { asList } from '../../../core/utils/json_readers';
+import type { JsonValue } from '../../../core/utils/json_types';
+import { DataTransfer, tryMap } from '../../../core/utils/data_transfer';
+import { CategoryDto } from '../../../entities/dto/category_dto';
+import { Category } from '../../../entities/model/category';
+import { HomeRepository } from '../repository/home_repository';
+import type { IHomeRepository } from '../repository/i_home_repository';
+
+/** Storefront data: reads the reply envelopes, maps the records and keeps the category tree in the session. */
+export class HomeService extends BaseService {
+  readonly repo: IHomeRepository;
+
+  constructor(repo?: IHomeRepository) {
+    super();
+    this.repo = repo ?? new HomeRepository();
+  }
+
+  /** The main categories, each with its direct children; null when the load fails (the session keeps its tree). */
+  async getMainCategories({ parentId = 0 }: { parentId?: number } = {}): Promise<Category[] | null> {
+    const result = await this.repo.getMainCategories(parentId);
+    if (result?.resultCode === 1) {
+      const tree = tryMap(() => buildCategoryTree(result.resultData));
+      if (tree === null) return null;
+      this.session.categories = tree;
+      return tree;
+    }
+    if (result?.resultCode === -1) this.session.homeSessionData.message = result.resultMessage ?? '';
+    return null;
+  }
+}
+
+/**
+ * Two levels from the server's flat list: parent id 0 marks a main category, anything else (null included)
+ * a child. Children are attached only after the whole list is read, so a child may come before its parent;
+ * orphans and grandchildren are dropped.
+ */
+function buildCategoryTree(data: JsonValue | null): Category[] {
+  const mains: Category[] = [];
+  const children: Category[] = [];
+  for (const json of asList(data, 'category list')) {
+    const category = DataTransfer.jsonToModel(Category, CategoryDto, json);
+    (category.parentId === 0 ? mains : children).push(category);
+  }
+  for (const child of children) {
+    if (child.parentId === null) continue;
+    mains.find((main) => main.id === child.parentId)?.children.push(child);
+  }
+  return mains;
+}
