@@ -48,12 +48,15 @@ export const DataTransfer = {
   },
 };
 
-/** Runs a mapping and turns an unreadable reply into null, so services can answer as for a failed request. */
+/**
+ * Runs a mapping and turns an unreadable reply into null, so services answer as for a failed request.
+ * Any other error is a fault of the mapping code: it is printed, but the screen still gets its answer.
+ */
 export function tryMap<T>(map: () => T): T | null {
   try {
     return map();
   } catch (e) {
-    if (e instanceof WireFormatError) return null;
-    throw e;
+    if (!(e instanceof WireFormatError)) console.error('Reply mapping failed:', e);
+    return null;
   }
 }
