@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestClient } from './test_client';
+
+let client: TestClient;
+beforeAll(async () => {
+  client = await TestClient.start();
+});
+beforeEach(() => client.server.standIn.reset());
+afterAll(() => client.close());
+
+const control = (path: string, payload: unknown) =>
+  client.app.inject({
+    method: 'POST',
+    url: `/__control/${path}`,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(payload),
+  });
+
+describe('failure controls', () => {
+  it.each([
+    ['http500', {}, 500, /json/],
+    ['not-json', {}, 200, /text\/html/],
+    ['status', { status: 204 }, 204, /^$/],
+  ])('answers mode %s as told', async (mode, extra, status, type) => {
+    expect((await control('fail', { path: '/Basket/get', mode, ...extra })).statusCode).toBe(200);
+    const r = await client.get('/Basket/get?basketId&userId=501&locNeighId&shippingMode=2');
+    expect(r.status).toBe(status);
+    expect(r.contentType).toMatch(type);
+  });
+
+  it('replaces the reply with a given result code', async () => {
+    await control('fail', {
+      path: '/Basket/set',
+      mode: 'result',
+      resultCode: -1,
+      resultMessage: 'Sepet kilitli',
+    });
+    const e = await client.envelope('POST', '/Basket/set', {});
+    expect(e).toMatchObject({ code: -1, message: 'Sepet kilitli' });
+  });
+
+  it('matches a route pattern and the method, and stops after "times" requests', async () => {
+    await control('fail', { path: '/Basket/{basketId}/check', method: 'GET', mode: 'http500', times: 1 });
+    expect((await client.get('/Basket/5321.0/check?ShippingMode=2')).status).toBe(500);
+    expect((await client.get('/Basket/5321.0/check?ShippingMode=2')).status).toBe(200);
+  });
+
+  it('holds a request without answering in mode no-reply', async () => {
+    await control('fail', { path: '/EVendor/get', mode: 'no-reply' });
+    const pending = client.get('/EVendor/get');
+    pending.catch(() => undefined);
+    const outcome = await Promise.race([
+      pending.then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('held'), 300)),
+    ]);
+    expect(outcome).toBe('held');
+    expect(client.server.standIn.control.heldCount).toBe(1);
+  });
+
+  it('answers normally again after clear-failures', async () => {
+    await control('fail', { path: '/EVendor/get', mode: 'http500' });
+    await control('clear-failures', {});
+    expect((await client.get('/EVendor/get?p.filter.vendorId=14')).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: 'Basket/get', mode: 'http500' }],
+    [{ path: '/Basket/get', mode: 'explode' }],
+    [{ path: '/Basket/get', mode: 'http500', method: 'PUT' }],
+  ])('refuses a bad rule %j with 400', async (rule) => {
+    expect((await control('fail', rule)).statusCode).toBe(400);
+  });
+});
+
+describe('other controls', () => {
+  it('records the method, path, raw query and body of API requests', async () => {
+    await client.get('/Region/locs?searchTerm=&vendorId=14&flagLoc=false&cityId');
+    await client.post('/Basket/set', { basketId: 0.0, count: 1 });
+    const r = await client.app.inject({ method: 'GET', url: '/__control/requests' });
+    const seen = JSON.parse(r.body) as { method: string; path: string; query: string; body: unknown }[];
+    expect(seen.slice(-2)).toMatchObject([
+      {
+        method: 'GET',
+        path: '/Region/locs',
+        query: 'searchTerm=&vendorId=14&flagLoc=false&cityId',
+        body: null,
+      },
+      { method: 'POST', path: '/Basket/set', query: '', body: { basketId: 0, count: 1 } },
+    ]);
+  });
+
+  it.each([
+    [3, undefined, 'Uygulamayı kullanmaya devam etmek için yeni sürüme güncellemeniz gerekiyor.'],
+    [4, 'Bakımdayız', 'Bakımdayız'],
+  ])('sets version state %s', async (state, message, text) => {
+    await control('version-state', { state, message });
+    const e = await client.envelope('POST', '/Version/CheckVersion', {
+      vendorId: '14',
+      version: '1.0.0',
+      applicationId: 2,
+    });
+    expect(e.data).toMatchObject({ versionStateId: state, updateMessage: text });
+  });
+
+  it('still answers with latency set', async () => {
+    expect((await control('latency', { ms: 20 })).statusCode).toBe(200);
+    expect((await client.get('/EVendor/get?p.filter.vendorId=14')).status).toBe(200);
+  });
+
+  it('brings back the seed on reset', async () => {
+    await client.post('/Account/EnableState', { userId: 502, enableStateId: 4 });
+    await control('version-state', { state: 4 });
+    await control('reset', {});
+    const login = await client.envelope('POST', '/Account/smslogin', {
+      phoneNumber: '(555) 222 33 44',
+      clientCode: null,
+      vendorId: 14,
+      flagAutoLogin: false,
+    });
+    expect(login.code).toBe(12);
+    const version = await client.envelope('POST', '/Version/CheckVersion', {
+      vendorId: '14',
+      version: '1.0.0',
+      applicationId: 2,
+    });
+    expect(version.data).toMatchObject({ versionStateId: 1 });
+  });
+});

@@ -1,0 +1,176 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import type { Json } from './json';
+import { parseQuery } from './query_parser';
+import { registerAccountRoutes } from './routes/account_routes';
+import { registerBasketRoutes } from './routes/basket_routes';
+import { registerCatalogueRoutes } from './routes/catalogue_routes';
+import { registerCheckoutRoutes } from './routes/checkout_routes';
+import { registerControlRoutes } from './routes/control_routes';
+import { registerPublicRoutes } from './routes/public_routes';
+import { registerRegionRoutes } from './routes/region_routes';
+import { registerStartRoutes } from './routes/start_routes';
+import { StandIn } from './stand_in';
+import { fail } from './wire';
+
+export interface StandInOptions {
+  /** Value the "apikey" header must carry; the app's build default. */
+  apiKey?: string;
+  /** The SMS code that confirms a phone; no SMS is ever sent. */
+  smsCode?: string;
+  /** Base of the image and page addresses in replies; default http://127.0.0.1:<port>. */
+  publicUrl?: string;
+  logger?: boolean;
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  standIn: StandIn;
+  /** The base address replies use for images and pages. */
+  publicUrl: () => string;
+}
+
+export const defaultApiKey = '140014';
+export const defaultSmsCode = '1234';
+export const defaultPort = 8787;
+
+/** Web builds run on another port of the same machine, and the native shells on their own schemes. */
+function isAllowedOrigin(origin: string, publicUrl: string): boolean {
+  if (/^(capacitor|ionic):\/\/localhost$/.test(origin)) return true;
+  try {
+    const host = new URL(origin).hostname;
+    return ['localhost', '127.0.0.1', '[::1]', '::1'].includes(host) || host === new URL(publicUrl).hostname;
+  } catch {
+    return false;
+  }
+}
+
+function pathOf(url: string): { path: string; query: string } {
+  const q = url.indexOf('?');
+  return q < 0 ? { path: url, query: '' } : { path: url.slice(0, q), query: url.slice(q + 1) };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandInServer> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { querystringParser: (text) => parseQuery(text) },
+    forceCloseConnections: true,
+  });
+
+  const publicUrl = (): string => {
+    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
+    const address = app.server.address() as AddressInfo | string | null;
+    const port = address && typeof address === 'object' ? address.port : defaultPort;
+    return `http://127.0.0.1:${port}`;
+  };
+
+  const apiKey = options.apiKey ?? defaultApiKey;
+  const standIn = new StandIn({ apiKey, smsCode: options.smsCode ?? defaultSmsCode, publicUrl });
+  const control = standIn.control;
+
+  // GET requests carry "Content-Type: application/json" without a body; an empty body is no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const raw = typeof text === 'string' ? text : text.toString('utf8');
+    if (raw.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const error = Object.assign(new Error('Gövde JSON değil'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+  // The bank page's forms post urlencoded, usually empty, bodies.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, typeof text === 'string' ? text : text.toString('utf8')),
+  );
+
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || isAllowedOrigin(origin, publicUrl())),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['apikey', 'content-type', 'accept'],
+    maxAge: 600,
+  });
+
+  app.addHook('onClose', async () => control.releaseHeld());
+
+  app.get('/', async (_request, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .send(
+        'Ulvaro stand-in API\n' +
+          'Demo: telefon (555) 111 22 33, SMS kodu ' +
+          (options.smsCode ?? defaultSmsCode) +
+          '\nKontrol: /__control/reset, /__control/requests\n',
+      ),
+  );
+  registerPublicRoutes(app, standIn);
+  registerControlRoutes(app, standIn);
+
+  await app.register(async (api) => {
+    api.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+      if (request.headers.apikey === apiKey) return;
+      const { path, query } = pathOf(request.url);
+      control.record({ method: request.method, path, query, body: null, authorized: false });
+      return reply.code(401).send(fail('Geçersiz API anahtarı.'));
+    });
+
+    api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+      const { path, query } = pathOf(request.url);
+      control.record({
+        method: request.method,
+        path,
+        query,
+        body: (request.body ?? null) as Json,
+        authorized: true,
+      });
+      if (control.latencyMs > 0) await sleep(control.latencyMs);
+      const rule = control.takeFailure(request.method, path, request.routeOptions.url);
+      if (!rule) return;
+      switch (rule.mode) {
+        case 'http500':
+          return reply
+            .code(500)
+            .send({ statusCode: 500, error: 'Internal Server Error', message: 'Sunucu hatası' });
+        case 'not-json':
+          return reply
+            .code(200)
+            .type('text/html; charset=utf-8')
+            .send('<html><body>Bakım çalışması</body></html>');
+        case 'status':
+          return reply.code(rule.status).send();
+        case 'body':
+          return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
+        case 'result':
+          return reply.code(200).send(rule.body);
+        case 'close':
+          reply.hijack();
+          reply.raw.destroy();
+          return;
+        case 'no-reply':
+          reply.hijack();
+          control.hold(reply);
+          return;
+      }
+    });
+
+    registerStartRoutes(api, standIn);
+    registerCatalogueRoutes(api, standIn);
+    registerRegionRoutes(api, standIn);
+    registerBasketRoutes(api, standIn);
+    registerCheckoutRoutes(api, standIn);
+    registerAccountRoutes(api, standIn);
+
+    api.setNotFoundHandler(async (_request, reply) => reply.code(404).send(fail('Bilinmeyen adres.')));
+  });
+
+  return { app, standIn, publicUrl };
+}
