@@ -1,6 +1,5 @@
 // `npm start` on a fresh clone: Node 24, dependencies, a build against the local stand-in API,
 // then the stand-in API and a web server for dist/. Flags: --no-build (serve the last build).
-/* global process, console, fetch, setTimeout */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';

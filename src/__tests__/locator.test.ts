@@ -3,7 +3,7 @@ import { Dto } from '../core/base/dto';
 import { Model } from '../core/base/model';
 import { NavigationService } from '../core/services/navigation_service';
 import { DataTransfer } from '../core/utils/data_transfer';
-import { locator } from '../core/utils/service_locator';
+import { locator, type Token } from '../core/utils/service_locator';
 import { AddressDto } from '../entities/dto/address_dto';
 import { CategoryDto } from '../entities/dto/category_dto';
 import { Address } from '../entities/model/address';
@@ -29,8 +29,9 @@ describe('setupLocator', () => {
   });
 
   it('registers only records and models as prototypes', () => {
-    for (const type of [Address, AddressDto, Category, CategoryDto, LocSearchResp]) {
-      const blank = locator.get(type);
+    const types: Token<object>[] = [Address, AddressDto, Category, CategoryDto, LocSearchResp];
+    for (const type of types) {
+      const blank: object = locator.get(type);
       expect(blank instanceof Dto || blank instanceof Model).toBe(true);
     }
   });

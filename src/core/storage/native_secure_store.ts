@@ -1,17 +1,20 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { SecureStore } from './secure_store';
 
-/** Keychain on iOS, Keystore-backed storage on Android. */
+/** Keychain on iOS, Keystore-encrypted storage on Android. */
 export class NativeSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (!keys.includes(key)) return null;
+    return (await SecureStoragePlugin.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await SecureStoragePlugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
   }
 }

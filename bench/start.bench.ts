@@ -1,0 +1,91 @@
+/**
+ * Start-up timings in headless Chromium against the stand-in API on loopback: navigation start → first
+ * paint of the splash, → the 1 s timer, → the shell's Home tab; plus the JavaScript the first screen loads.
+ */
+import { execFileSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createStandIn } from '../stand-in-api/src/server';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const root = resolve(import.meta.dirname, '..');
+const apiKey = '140014';
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+
+async function main() {
+  const standIn = await createStandIn({ apiKey, logger: false });
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const apiUrl = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}/`;
+  const outDir = resolve(root, 'dist-bench');
+  execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_API_KEY: apiKey },
+  });
+  const { url, server } = await serveStatic(outDir);
+  const browser = await launchChromium();
+
+  const splash: number[] = [];
+  const timer: number[] = [];
+  const shell: number[] = [];
+  let scripts: { url: string; raw: number; gzip: number }[] = [];
+
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // A stored region, so the splash goes on to the shell.
+      await context.addInitScript(() => {
+        localStorage.setItem('storage.neighborhood', JSON.stringify({ neighId: 101, regionPath: 'İstanbul / Kadıköy / Moda', neighName: 'Moda' }));
+      });
+      const page = await context.newPage();
+      const loaded: { url: string; raw: number; gzip: number }[] = [];
+      page.on('response', async (res) => {
+        if (res.request().resourceType() !== 'script') return;
+        const body = await res.body().catch(() => Buffer.alloc(0));
+        loaded.push({ url: res.url(), raw: body.length, gzip: gzipSync(body).length });
+      });
+      await page.goto(url);
+      await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, { timeout: 20_000 });
+      // A string, so the bundler's helpers never reach the page.
+      const marks = (await page.evaluate(`(() => {
+        const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+        return { splash: at('splash-painted'), fcp: at('first-contentful-paint'), timer: at('splash-timer-fired'), shell: at('shell-shown') };
+      })()`)) as { splash: number; fcp: number; timer: number; shell: number };
+      splash.push(Number.isNaN(marks.splash) ? marks.fcp : marks.splash);
+      timer.push(marks.timer);
+      shell.push(marks.shell);
+      if (i === 0) scripts = loaded;
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    await standIn.app.close();
+  }
+
+  const shellMs = median(shell);
+  const timerMs = median(timer);
+  console.log(`runs: ${runs}`);
+  console.log(`splash first paint: median ${median(splash).toFixed(0)} ms (aim ≤ 300 ms)`);
+  console.log(`1 s timer fired:    median ${timerMs.toFixed(0)} ms`);
+  console.log(`shell Home shown:   median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`);
+  console.log(`the 1 s timer's share of the time to the shell: ${((1000 / shellMs) * 100).toFixed(0)} %`);
+  const raw = scripts.reduce((s, x) => s + x.raw, 0);
+  const gz = scripts.reduce((s, x) => s + x.gzip, 0);
+  console.log(`JavaScript loaded up to the shell: ${scripts.length} files, ${kb(raw)} raw, ${kb(gz)} gzip`);
+  for (const s of scripts) console.log(`  ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,101 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { apiUrl, appUrl, control, phonePage, requestsSeen, signedInSeed, storedRegion, waitForRoute, type Seed } from './support/app_page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+async function start(seed: Seed = {}) {
+  const { context, page } = await phonePage(browser, seed);
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+describe('start-up', () => {
+  it('opens the region screen on a first start with no stored region', async () => {
+    const { context, page } = await start();
+    await waitForRoute(page, 'service-location');
+    const sent = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual(expect.arrayContaining(['POST /Version/CheckVersion', 'GET /EVendor/get', 'GET /ECategory/get']));
+    // Nobody is signed in: no silent sign-in, no baskets.
+    expect(sent).not.toContain('POST /Account/smslogin');
+    expect(sent).not.toContain('GET /Basket/get');
+    await context.close();
+  });
+
+  it('signs in silently and lands on the Home tab of the shell with a stored region', async () => {
+    const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
+    await control('clear-requests');
+    const { context, page } = await start(seed);
+    await waitForRoute(page, '/');
+    await expect.poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab')).toBe('BottomTabs.Home');
+    const sent = await requestsSeen();
+    const login = sent.find((r) => r.path === '/Account/smslogin');
+    expect(login?.body).toMatchObject({ phoneNumber: '(555) 111 22 33', vendorId: 14, flagAutoLogin: true });
+    expect(sent.map((r) => r.path)).toContain('/Basket/get');
+    // The sign-in code is no longer in the plain box.
+    expect(await page.evaluate(() => localStorage.getItem('storage.PHONE_CODE'))).toBeNull();
+    await context.close();
+  });
+
+  it('offers "Güncelle" and "Sonra" for an optional update, and "Sonra" goes on', async () => {
+    await control('version-state', { state: 2, message: 'Yeni sürüm hazır' });
+    const { context, page } = await start({ neighborhood: storedRegion });
+    const later = page.getByRole('button', { name: 'Sonra' });
+    await later.waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Güncelle' }).count()).toBe(1);
+    await later.click();
+    await waitForRoute(page, '/');
+    await context.close();
+  });
+
+  it('offers only "Güncelle" for a forced update and stays on the splash', async () => {
+    await control('version-state', { state: 3, message: 'Güncelleme zorunlu' });
+    const { context, page } = await start({ neighborhood: storedRegion });
+    await page.getByRole('button', { name: 'Güncelle' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Sonra' }).count()).toBe(0);
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.nav-screen[data-route="splash"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows the server message under maintenance and sends nothing more', async () => {
+    await control('version-state', { state: 4, message: 'Sistem bakımdayız, birazdan döneceğiz' });
+    await control('clear-requests');
+    const { context, page } = await start({ neighborhood: storedRegion });
+    await page.getByText('Sistem bakımdayız, birazdan döneceğiz').waitFor();
+    await page.waitForTimeout(1500);
+    expect((await requestsSeen()).map((r) => r.path)).toEqual(['/Version/CheckVersion']);
+    await context.close();
+  });
+
+  it.each([
+    ['the region screen', {}, 'service-location'],
+    ['the shell', { neighborhood: storedRegion }, '/'],
+  ])('still reaches %s when the server cannot be reached', async (_what, seed, route) => {
+    const { context, page } = await phonePage(browser, seed);
+    await page.route(`${apiUrl()}**`, (r) => r.abort('connectionrefused'));
+    await page.goto(appUrl());
+    await waitForRoute(page, route);
+    await context.close();
+  });
+
+  it('goes on when the version check answers with a body that is not JSON', async () => {
+    await control('fail', { path: '/Version/CheckVersion', mode: 'not-json' });
+    const { context, page } = await start({ neighborhood: storedRegion });
+    await waitForRoute(page, '/');
+    await context.close();
+  });
+});

@@ -1,0 +1,81 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const appUrl = () => inject('appUrl');
+export const apiUrl = () => inject('apiUrl');
+
+/** Calls a control route of the stand-in API. */
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(new URL(`__control/${path}`, apiUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json().catch(() => null);
+}
+
+export async function requestsSeen(): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
+  const res = await fetch(new URL('__control/requests', apiUrl()));
+  return (await res.json()) as { method: string; path: string; query: string; body: unknown }[];
+}
+
+/** What the device store holds before the app starts: box keys (JSON values). */
+export type Seed = Record<string, unknown>;
+
+/** A phone-sized page with the given device store, not yet navigated to the app. */
+export async function phonePage(browser: Browser, seed: Seed = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(`storage.${k}`, v);
+  }, Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  return { context, page };
+}
+
+/** The name of the route on top of the app's navigator. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const screens = [...document.querySelectorAll('.nav-screen:not(.nav-covered)')];
+    return screens.at(-1)?.getAttribute('data-route') ?? null;
+  });
+}
+
+/** Calls the stand-in API as the app would (with the key). */
+export async function api(path: string, body: unknown): Promise<{ resultCode: number; resultData: Record<string, unknown> }> {
+  const res = await fetch(new URL(path.replace(/^\//, ''), apiUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', apikey: '140014' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { resultCode: number; resultData: Record<string, unknown> };
+}
+
+/** Verifies a sample customer's phone with the SMS code and gives what the device keeps after it. */
+export async function signedInSeed(phoneNumber = '(555) 111 22 33'): Promise<Seed> {
+  const login = await api('/Account/smslogin', { phoneNumber, clientCode: null, vendorId: 14, flagAutoLogin: false });
+  const userId = login.resultData.userId;
+  const verify = await api('/account/phoneVerify', { userId, smsCode: '1234', vendorId: 14 });
+  if (verify.resultCode !== 61) throw new Error(`phone verification answered ${verify.resultCode}`);
+  const account = verify.resultData._EUserAccount as { phoneCode: string };
+  // A code left in the box by an earlier version is moved to protected storage at start.
+  return { 'phone-number': phoneNumber, PHONE_CODE: account.phoneCode };
+}
+
+export const storedRegion = { neighId: 34011, regionPath: 'İstanbul / Kadıköy', neighName: 'Caddebostan' };
+
+/** Waits until the named route is on top; a route whose screen is not built yet shows the no-route page. */
+export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (route) => {
+      const top = [...document.querySelectorAll('.nav-screen:not(.nav-covered)')].at(-1);
+      if (!top) return false;
+      return top.getAttribute('data-route') === route || (top.textContent ?? '').includes(`No route defined for ${route}`);
+    },
+    name,
+    { timeout },
+  );
+}

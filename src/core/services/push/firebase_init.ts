@@ -1,0 +1,30 @@
+import { currentPlatform, type Platform } from '../../base/screen_context';
+import type { PushChannel } from './push_adapter';
+import { PushClient } from './push_client';
+
+export const highImportanceChannel: PushChannel = {
+  id: 'channel_id',
+  name: 'High Importance Notifications',
+  importance: 4,
+  sound: 'sound_signal',
+  vibration: true,
+  lights: false,
+  showBadge: true,
+};
+
+/**
+ * Push set-up, started at launch and never awaited. Errors are left to end it where they happen; they do not
+ * stop the app. Messages are only printed: the app never posts a notification itself. Messages that arrive in
+ * the background are shown by the device's push service; no app code runs for them.
+ */
+export async function firebaseInit(
+  client: PushClient = PushClient.instance,
+  platform: Platform = currentPlatform(),
+): Promise<void> {
+  const push = await client.initialised();
+  if (!push) return;
+  if (platform === 'android') await push.createChannel(highImportanceChannel);
+  await push.onForegroundMessage((message) => console.log(`notify geldi: ${message.title ?? 'null'}`));
+  const token = await push.getToken();
+  if (token != null) console.log(`fcm key = ${token}`);
+}

@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { createRoot } from 'react-dom/client';
+import { Config } from './core/config/config';
+import { SpinkitLoader } from './core/loader/spinkit/spinkit_loader';
+import { firebaseInit } from './core/services/push/firebase_init';
+import { StorageService } from './core/storage/storage_service';
+import { setupLocator } from './locator';
+import { EcommerceApp } from './ui/app/ecommerce_app';
+
+/** Start-up in a fixed order; any failure but the push set-up's leaves the app without a screen. */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  try {
+    if (!container) throw new Error('No root element');
+    if (Capacitor.isNativePlatform())
+      void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    void SpinkitLoader.instance;
+    void Config.vendor;
+    void firebaseInit();
+    await StorageService.instance.initStorage();
+    void setupLocator();
+    // No StrictMode: it runs effects twice, which would dispose the screens' view models.
+    createRoot(container).render(<EcommerceApp />);
+  } catch {
+    console.log('Locator setup has failed');
+  }
+}
+
+void main();

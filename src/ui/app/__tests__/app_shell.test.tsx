@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BottomTabs } from '../../../core/enum/bottom_tabs';
+import type { RouteGenerator } from '../../../core/navigation/route_types';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { GlobalSession } from '../../../core/session/global_session';
+import { MemoryBox } from '../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../core/storage/secure_store';
+import { StorageService } from '../../../core/storage/storage_service';
+import { Basket } from '../../../entities/model/basket';
+import { BasketItem } from '../../../entities/model/basket_item';
+import { LocSearchResp } from '../../../entities/model/loc_search_resp';
+import { User } from '../../../entities/model/user';
+import { AppWideContext } from '../app_wide_context';
+import { AppWideObjects } from '../app_wide_objects';
+import { AppView } from '../view/app_view';
+import { AppViewModel } from '../viewmodel/app_viewmodel';
+
+const { Home, Categories, Search, Basket: BasketTab, Campaigns, Profile } = BottomTabs;
+
+/** Named pages, and the basket sliding up without a name. */
+const generator: RouteGenerator = ({ name }) =>
+  name === 'basket'
+    ? { name: null, kind: 'slide-bottom', render: () => null }
+    : { name, kind: 'page', render: () => null };
+
+let session: GlobalSession;
+let navigation: NavigationService;
+let closeApp: ReturnType<typeof vi.fn<() => void>>;
+let model: AppViewModel;
+
+beforeEach(async () => {
+  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  session = GlobalSession.resetForTests();
+  navigation = NavigationService.resetForTests();
+  navigation.setRouteGenerator(generator);
+  closeApp = vi.fn<() => void>();
+  model = AppViewModel.resetForTests(closeApp);
+  model.init();
+  void navigation.navigateTo('/');
+});
+
+const signIn = () => (session.user = new User());
+const chooseRegion = () => (session.selectedNeighborhood = new LocSearchResp());
+const names = () => navigation.stack.map((e) => e.spec.name ?? `(${e.spec.kind})`);
+
+function basketWithLines(count: number): Basket {
+  const basket = new Basket();
+  basket.items = Array.from({ length: count }, () => new BasketItem());
+  return basket;
+}
+
+describe('AppViewModel tab history', () => {
+  it('keeps each tab once, walks back through the history and closes the app on its last entry', () => {
+    for (const tab of [Categories, Search, Categories]) model.changeSelectedTab(tab);
+    expect(model.tabHistory).toEqual([Home, Search, Categories]);
+
+    expect(model.goBackTab()).toBe(false);
+    expect(model.selectedTab).toBe(Search);
+    model.goBackTab();
+    expect(model.selectedTab).toBe(Home);
+    expect(closeApp).not.toHaveBeenCalled();
+
+    model.goBackTab();
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(model.tabHistory).toEqual([Home]);
+  });
+
+  it('init resets the history but leaves the selected tab', () => {
+    signIn();
+    model.changeSelectedTab(Profile);
+    model.init();
+    expect([model.selectedTab, model.tabHistory]).toEqual([Profile, [Home]]);
+    model.changeSelectedTab(Home);
+    expect([model.selectedTab, model.tabHistory]).toEqual([Home, [Home]]);
+  });
+
+  it('maps bar positions through the vendor tab list', () => {
+    model.bottomNavTap(4);
+    expect(model.selectedTab).toBe(Campaigns);
+  });
+});
+
+describe('AppViewModel gates', () => {
+  it.each([
+    ['Basket, signed out', BasketTab, () => undefined, 'login'],
+    ['Profile, signed out', Profile, () => undefined, 'login'],
+    ['Basket, signed in, no region', BasketTab, signIn, '(dialog)'],
+    ['Basket, signed in, region', BasketTab, () => (signIn(), chooseRegion()), '(slide-bottom)'],
+  ])('%s: opens a screen over the shell and keeps the tabs', async (_case, tab, arrange, opened) => {
+    arrange();
+    model.changeSelectedTab(tab);
+    await Promise.resolve();
+    expect(names()).toEqual(['/', opened]);
+    expect([model.selectedTab, model.tabHistory]).toEqual([Home, [Home]]);
+  });
+
+  it('selects Profile for a signed-in customer', () => {
+    signIn();
+    model.changeSelectedTab(Profile);
+    expect([model.selectedTab, model.tabHistory]).toEqual([Profile, [Home, Profile]]);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('closes the region alert with "Tamam" and changes nothing else', async () => {
+    signIn();
+    model.changeSelectedTab(BasketTab);
+    render(<>{navigation.stack[1].spec.render(navigation.stack[1].key)}</>);
+    const ok = await screen.findByText('Tamam');
+    fireEvent.click(ok);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('refreshes the shell once the basket screen is closed', async () => {
+    signIn();
+    chooseRegion();
+    model.changeSelectedTab(BasketTab);
+    const listener = vi.fn();
+    model.subscribe(listener);
+    navigation.goBack();
+    await vi.waitFor(() => expect(listener).toHaveBeenCalled());
+  });
+});
+
+describe('AppView', () => {
+  function renderShell() {
+    const objects = new AppWideObjects({
+      notificationService: {
+        eager: false,
+        create: () => ({ subscribe: () => () => undefined, getSnapshot: () => 0, dispose() {} }) as never,
+      },
+      appViewModel: { eager: true, create: () => model },
+      themeController: { eager: false, create: () => ({}) as never },
+    });
+    return render(
+      <AppWideContext.Provider value={objects}>
+        <AppView />
+      </AppWideContext.Provider>,
+    );
+  }
+
+  const tabButton = (tab: BottomTabs) =>
+    document.querySelector(`ion-tab-button[tab="${tab}"]`) as HTMLElement;
+  const badge = () => screen.queryByTestId('basket-badge');
+
+  it('shows only the selected tab, counts basket lines on the badge and takes back through the tab history', async () => {
+    session.currentBasket.basket = basketWithLines(3);
+    renderShell();
+    // Ionic's tab buttons take taps once they are hydrated.
+    await vi.waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
+    expect(screen.getByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+    expect(badge()).toHaveTextContent('3');
+
+    await act(async () => fireEvent.click(tabButton(Categories)));
+    expect(screen.getByRole('heading', { name: 'Kategoriler' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Anasayfa' })).toBeNull();
+
+    act(() => void navigation.handleBack());
+    expect(screen.getByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+
+    session.currentBasket.basket = basketWithLines(0);
+    act(() => model.refresh());
+    expect(badge()).toBeNull();
+  });
+});

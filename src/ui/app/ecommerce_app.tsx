@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { ConfigMaterialApp } from '../../core/config/config_material_app';
+import { Config } from '../../core/config/config';
+import { VendorTypeExtensions } from '../../core/extensions/enum extensions/vendor_type_extensions';
+import { NavigationService } from '../../core/services/navigation_service';
+import { NotificationService } from '../../core/services/push/notification_service';
+import { ThemeController } from '../../core/themes/theme_controller';
+import { BackButtonHandler } from '../router/back_button_handler';
+import { RouteManager } from '../router/route_manager';
+import { ToastOverlay } from '../shared/toast_overlay';
+import { AppWideContext } from './app_wide_context';
+import { AppWideObjects, type AppWideFactories } from './app_wide_objects';
+import { UnfocusLayer } from './unfocus_layer';
+import { AppViewModel } from './viewmodel/app_viewmodel';
+
+/** The app-wide objects of the root, in the order they are declared. */
+const appWideFactories: AppWideFactories = {
+  notificationService: { eager: true, create: () => new NotificationService() },
+  appViewModel: {
+    eager: true,
+    create: () => {
+      const model = AppViewModel.instance;
+      model.init();
+      return model;
+    },
+  },
+  themeController: { eager: false, create: () => new ThemeController() },
+};
+
+/** The root element: app-wide objects, the tap-to-unfocus layer and the app element. */
+export function EcommerceApp() {
+  const [objects] = useState(() => new AppWideObjects(appWideFactories));
+  useEffect(() => () => objects.dispose(), [objects]);
+  useEffect(() => BackButtonHandler.install(), []);
+
+  const vendor = Config.vendor;
+  return (
+    <AppWideContext.Provider value={objects}>
+      <UnfocusLayer>
+        <ConfigMaterialApp
+          vendor={vendor.vendorType}
+          navigation={NavigationService.instance}
+          initialRoute="splash"
+          onGenerateRoute={RouteManager.generateRoute}
+          builder={(navigator) => (
+            <>
+              {navigator}
+              <ToastOverlay />
+            </>
+          )}
+          title={VendorTypeExtensions.rawValue(vendor.vendorType)}
+        />
+      </UnfocusLayer>
+    </AppWideContext.Provider>
+  );
+}

@@ -1,0 +1,3 @@
+import { IAppRepository } from './i_app_repository';
+
+export class AppRepository extends IAppRepository {}

@@ -1,0 +1,73 @@
+import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { Suspense, useEffect } from 'react';
+import { useScreenContext } from '../../../core/base/use_screen_context';
+import { Config } from '../../../core/config/config';
+import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
+import { BottomTabs } from '../../../core/enum/bottom_tabs';
+import { RouteFallback } from '../../router/route_fallback';
+import { useAppWide } from '../app_wide_context';
+import './app_view.css';
+import { tabItems } from './tab_items';
+import { tabPages } from './tab_pages';
+
+/** The tabbed shell (route "/"): the selected tab's page over the bottom bar. */
+export function AppView() {
+  const model = useAppWide('appViewModel');
+  const context = useScreenContext();
+  model.setContext(context);
+
+  useEffect(() => markAfterPaint(PerfMarks.shellShown), []);
+
+  useEffect(() => {
+    const navigation = model.navigationService;
+    // The back button walks the tab history instead of popping the shell.
+    navigation.setRootBackHandler(() => {
+      model.goBackTab();
+      return true;
+    });
+    return () => navigation.setRootBackHandler(undefined);
+  }, [model]);
+
+  const selected = model.selectedTab;
+  const Page = tabPages[selected];
+
+  return (
+    <div className="app-shell">
+      <main className="app-shell-page">
+        <Suspense fallback={<RouteFallback />}>
+          {Page ? <Page key={selected} /> : <EmptyTabPage key={selected} title={tabItems[selected].label} />}
+        </Suspense>
+      </main>
+      <IonTabBar className="app-bottom-bar">
+        {Config.vendor.bottomTabs.map((tab, index) => (
+          <IonTabButton
+            key={tab}
+            tab={tab}
+            selected={tab === selected}
+            aria-label={tabItems[tab].label}
+            onClick={() => model.bottomNavTap(index)}
+          >
+            <span className="app-tab-icon">
+              <IonIcon icon={tabItems[tab].icon} aria-hidden="true" />
+              {tab === BottomTabs.Basket && model.showBasketBadge && (
+                <IonBadge className="app-tab-badge" color="danger" data-testid="basket-badge">
+                  {model.basketLineCount}
+                </IonBadge>
+              )}
+            </span>
+            <IonLabel>{tabItems[tab].label}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </div>
+  );
+}
+
+/** A tab whose page is not part of the app yet. */
+function EmptyTabPage({ title }: { title: string }) {
+  return (
+    <div className="app-shell-empty-tab">
+      <h1>{title}</h1>
+    </div>
+  );
+}

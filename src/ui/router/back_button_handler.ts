@@ -1,0 +1,40 @@
+import { App } from '@capacitor/app';
+import { currentPlatform, type Platform } from '../../core/base/screen_context';
+import { NavigationService } from '../../core/services/navigation_service';
+
+const guardState = { appBackGuard: true } as const;
+
+/** Routes the device's and the browser's back action to the navigator. */
+export const BackButtonHandler = {
+  /**
+   * Android: the hardware back button; when nothing is left to go back to, the app closes. Web: the browser's
+   * back lands on a guard history entry that is put back each time, so the page stays and the navigator
+   * goes back instead. Returns the clean-up.
+   */
+  install(
+    navigation: NavigationService = NavigationService.instance,
+    platform: Platform = currentPlatform(),
+  ): () => void {
+    if (platform === 'android') {
+      const handle = App.addListener('backButton', () => {
+        if (!navigation.handleBack()) void App.exitApp();
+      });
+      return () => void handle.then((h) => h.remove());
+    }
+    if (platform === 'web') {
+      window.history.pushState(guardState, '');
+      const onPopState = () => {
+        window.history.pushState(guardState, '');
+        navigation.handleBack();
+      };
+      window.addEventListener('popstate', onPopState);
+      return () => window.removeEventListener('popstate', onPopState);
+    }
+    return () => undefined;
+  },
+
+  /** Closes the app where the platform allows it (Android); elsewhere nothing happens. */
+  closeApp(platform: Platform = currentPlatform()): void {
+    if (platform === 'android') void App.exitApp();
+  },
+};

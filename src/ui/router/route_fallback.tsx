@@ -1,0 +1,15 @@
+import { SpinkitLoader } from '../../core/loader/spinkit/spinkit_loader';
+import { useAppTheme } from '../../core/themes/app_theme_context';
+
+/** Shown while a screen's chunk loads. */
+export function RouteFallback() {
+  const theme = useAppTheme();
+  return (
+    <div
+      className="route-fallback"
+      style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {SpinkitLoader.instance.getLoader(theme.primary)}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
+import { AppView } from '../app/view/app_view';
+import { SplashView } from '../splash/view/splash_view';
+import { lazyScreen } from './lazy_screen';
+import { NoRoutePage } from './no_route_page';
+import { RouteArgs, type ArgCheck } from './route_args';
+import { RouteFallback } from './route_fallback';
+
+type ScreenKind = 'page' | 'slide-bottom';
+
+interface RouteEntry {
+  readonly kind: ScreenKind;
+  /** Casts the argument (throws RouteArgumentError) and constructs the screen with it. */
+  readonly build: (route: string, argument: unknown) => ReactNode;
+}
+
+/** A route whose screen is bundled with the app (the splash and the shell). */
+function route<A>(kind: ScreenKind, check: ArgCheck<A>, screen: (argument: A) => ReactNode): RouteEntry {
+  return { kind, build: (name, argument) => screen(check(name, argument)) };
+}
+
+/** A route whose screen loads on demand; `props` hands the cast argument to the screen. */
+function lazyRoute<A, P extends object>(
+  kind: ScreenKind,
+  check: ArgCheck<A>,
+  load: () => Promise<ComponentType<P>>,
+  props: (argument: A) => P,
+): RouteEntry {
+  const Screen = lazyScreen(load);
+  return route(kind, check, (argument) => createElement(Screen, props(argument)));
+}
+
+/** A page without an argument that loads on demand. */
+function lazyPage(load: () => Promise<ComponentType<object>>): RouteEntry {
+  return lazyRoute('page', RouteArgs.none, load, () => ({}));
+}
+
+/**
+ * The route table, one line per name, looked up by exact (case-sensitive) name. Examples of the forms:
+ *   ['login', lazyPage(() => import('../authenticate/view/login_view').then((m) => m.LoginView))],
+ *   ['search-location', lazyRoute('page', RouteArgs.bool, () => import('...').then((m) => m.SearchLocationView), (isRoot) => ({ isRoot }))],
+ *   ['basket', lazyRoute('slide-bottom', RouteArgs.none, () => import('...').then((m) => m.BasketView), () => ({}))],
+ */
+const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
+  ['splash', route('page', RouteArgs.none, () => <SplashView />)],
+  ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
+  ['/', route('page', RouteArgs.none, () => <AppView />)],
+]);
+
+export const RouteManager = {
+  /**
+   * The route for a name and its argument. A name outside the table opens the no-route page; an argument of
+   * the wrong type, or a missing required one, throws before anything is built, so the push fails.
+   */
+  generateRoute(settings: RouteSettings): RouteSpec {
+    const entry = routes.get(settings.name);
+    if (!entry) return { name: null, kind: 'page', render: () => <NoRoutePage name={settings.name} /> };
+    const screen = entry.build(settings.name, settings.arguments);
+    return {
+      // Slide-up routes carry no name, so popping back to a name passes over them.
+      name: entry.kind === 'page' ? settings.name : null,
+      kind: entry.kind,
+      render: () => <Suspense fallback={<RouteFallback />}>{screen}</Suspense>,
+    };
+  },
+
+  /** The names the table holds, in table order. */
+  get routeNames(): readonly string[] {
+    return [...routes.keys()];
+  },
+};

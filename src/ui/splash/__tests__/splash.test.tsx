@@ -1,0 +1,270 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../../../core/config/build_settings';
+import { HttpTypes } from '../../../core/enum/http_types';
+import type { RouteGenerator } from '../../../core/navigation/route_types';
+import { NetworkManager } from '../../../core/network/network_manager';
+import { ResultModel } from '../../../core/network/result_model';
+import { DialogService, type AlertOptions } from '../../../core/services/dialog_service';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { GlobalSession } from '../../../core/session/global_session';
+import { MemoryBox } from '../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../core/storage/secure_store';
+import { StorageService } from '../../../core/storage/storage_service';
+import type { JsonObject } from '../../../core/utils/json_types';
+import { Category } from '../../../entities/model/category';
+import { User } from '../../../entities/model/user';
+import { setupLocator } from '../../../locator';
+import { UrlLauncher } from '../../shared/url_launcher';
+import { ISplashRepository } from '../repository/i_splash_repository';
+import { SplashRepository } from '../repository/splash_repository';
+import { SplashService } from '../service/splash_service';
+import { SplashView } from '../view/splash_view';
+import { SplashViewModel } from '../viewmodel/splash_viewmodel';
+
+function reply(json: JsonObject): ResultModel {
+  const model = new ResultModel();
+  model.fromJson(json);
+  return model;
+}
+
+const ok = (resultData: JsonObject | JsonObject[]) => reply({ resultCode: 1, resultData });
+const version = (versionStateId: number, extra: JsonObject = {}) => ok({ versionStateId, ...extra });
+
+/** Every request and start step, in the order they begin and end. */
+let calls: string[];
+
+class FakeSplashRepository extends ISplashRepository {
+  version: ResultModel | null = version(1);
+
+  private async step(name: string, answer: ResultModel | null): Promise<ResultModel | null> {
+    calls.push(`${name}>`);
+    await Promise.resolve();
+    calls.push(`<${name}`);
+    return answer;
+  }
+
+  checkVersion = async () => (calls.push('checkVersion'), this.version);
+  getVendor = () => this.step('vendor', ok([{ vendorId: 14 }]));
+  getVendorAddress = () => this.step('contact', ok({ mail: 'info@ulvaro.example' }));
+  createClientCode = () => this.step('client', ok({ clientId: 77, vendorId: 14 }));
+  setLog = async () => null;
+}
+
+const generator: RouteGenerator = ({ name }) => ({ name, kind: 'page', render: () => null });
+
+let repo: FakeSplashRepository;
+let navigation: NavigationService;
+let session: GlobalSession;
+let store: StorageService;
+let autoLoginSignsIn: boolean;
+let alerts: AlertOptions[];
+
+function makeModel(overrides: { autoLogin?: () => Promise<void> } = {}): SplashViewModel {
+  return new SplashViewModel({
+    splashService: new SplashService(repo),
+    authenticateService: {
+      autoLogin:
+        overrides.autoLogin ??
+        (async () => {
+          calls.push('autoLogin');
+          if (autoLoginSignsIn) session.user = new User();
+        }),
+    },
+    basketService: { getBaskets: async () => void calls.push('baskets') },
+    homeService: {
+      getMainCategories: async () => {
+        calls.push('categories');
+        return [new Category()];
+      },
+    },
+  });
+}
+
+const names = () => navigation.stack.map((e) => e.spec.name ?? `(${e.spec.kind})`);
+
+beforeAll(() => setupLocator());
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  calls = [];
+  alerts = [];
+  autoLoginSignsIn = true;
+  repo = new FakeSplashRepository();
+  session = GlobalSession.resetForTests();
+  store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
+  await store.initStorage();
+  navigation = NavigationService.resetForTests();
+  navigation.setRouteGenerator(generator);
+  void navigation.navigateTo('splash');
+  const showAlert = DialogService.prototype.showAlert;
+  vi.spyOn(DialogService.instance, 'showAlert').mockImplementation(function (this: DialogService, options) {
+    alerts.push(options);
+    return showAlert.call(this, options);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const startSteps = [
+  'autoLogin',
+  'vendor>',
+  'contact>',
+  'client>',
+  '<vendor',
+  '<contact',
+  '<client',
+  'baskets',
+  'categories',
+];
+
+describe('SplashViewModel version check', () => {
+  it.each([
+    ['no reply', null],
+    ['a failed request', ResultModel.failed()],
+    ['an unreadable verdict', reply({ resultCode: 1, resultData: 'x' })],
+    ['no update', version(1)],
+  ])('goes on with the start after %s', async (_case, answer) => {
+    repo.version = answer;
+    await makeModel().configureModel();
+    expect(calls).toEqual(['checkVersion', ...startSteps]);
+  });
+
+  it.each([
+    ['an optional update', 2, ['Güncelle', 'Sonra']],
+    ['a forced update', 3, ['Güncelle']],
+  ])('stops at a non-dismissible dialog for %s', async (_case, state, labels) => {
+    repo.version = version(state, {
+      updateMessage: 'Yeni sürüm',
+      redirectUrl: 'https://store.example/ulvaro',
+    });
+    await makeModel().configureModel();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ message: 'Yeni sürüm', dismissible: false });
+    expect(alerts[0].actions.map((a) => a.text)).toEqual(labels);
+    expect(calls).toEqual(['checkVersion']);
+  });
+
+  it('opens the store page with "Güncelle" and keeps the dialog', async () => {
+    const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
+    repo.version = version(3, { redirectUrl: 'https://store.example/ulvaro' });
+    await makeModel().configureModel();
+    alerts[0].actions[0].onPress();
+    expect(launch).toHaveBeenCalledWith('https://store.example/ulvaro');
+    expect(names()).toEqual(['splash', '(dialog)']);
+  });
+
+  it('closes the dialog with "Sonra", then starts and leaves for the shell', async () => {
+    store.setData('neighborhood', { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' });
+    repo.version = version(2);
+    await makeModel().configureModel();
+    alerts[0].actions[1].onPress();
+    expect(names()).toEqual(['splash']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['checkVersion', ...startSteps]);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('shows the maintenance text instead of the spinner and sends nothing more', async () => {
+    repo.version = version(4, { updateMessage: 'Bakım çalışması var' });
+    render(<SplashView viewModel={() => makeModel()} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('Bakım çalışması var')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect([calls, alerts.length, names()]).toEqual([['checkVersion'], 0, ['splash']]);
+  });
+
+  it('stays on the spinner for an unknown version state', async () => {
+    repo.version = version(5);
+    await makeModel().configureModel();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([calls, alerts.length, names()]).toEqual([['checkVersion'], 0, ['splash']]);
+  });
+});
+
+describe('SplashViewModel start', () => {
+  it('fills the session and stores the client code, then replaces itself with the shell 1 s later', async () => {
+    store.setData('neighborhood', { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' });
+    await makeModel().startServices();
+    expect(session.vendor?.vendorId).toBe(14);
+    expect(session.vendorAddress?.mail).toBe('info@ulvaro.example');
+    expect(session.selectedNeighborhood?.neighId).toBe(5);
+    expect(session.categories).toHaveLength(1);
+    expect(store.getData('client-code')).toBe(77);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(names()).toEqual(['splash']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('skips the baskets when nobody is signed in and the client code when one is stored; no region opens the region screen', async () => {
+    autoLoginSignsIn = false;
+    store.setData('client-code', 12);
+    await makeModel().startServices();
+    expect(calls).toEqual(['autoLogin', 'vendor>', 'contact>', '<vendor', '<contact', 'categories']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names()).toEqual(['service-location']);
+  });
+
+  it('ends quietly when a step throws: no timer, no navigation', async () => {
+    const model = makeModel({ autoLogin: () => Promise.reject(new TypeError('fault')) });
+    await expect(model.startServices()).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([calls, names()]).toEqual([[], ['splash']]);
+  });
+
+  it('does not leave after its screen has gone', async () => {
+    const model = makeModel();
+    await model.startServices();
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names()).toEqual(['splash']);
+  });
+});
+
+describe('SplashRepository requests', () => {
+  it.each([
+    [
+      'version check',
+      (r: SplashRepository) => r.checkVersion(),
+      '/Version/CheckVersion',
+      { data: { vendorId: '14', version: buildSettings.appVersion, applicationId: 2 } },
+    ],
+    [
+      'client creation',
+      (r: SplashRepository) => r.createClientCode(),
+      '/EClient/create',
+      {
+        data: { clientId: null, registerDate: null, deviceId: null, identifierForVendor: null, vendorId: 14 },
+      },
+    ],
+  ])('sends the %s body', async (_case, send, path, options) => {
+    const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);
+    await send(new SplashRepository());
+    expect(fetchNetwork).toHaveBeenCalledWith(path, HttpTypes.POST, options);
+    // The server reads the keys in this order.
+    expect(Object.keys(fetchNetwork.mock.calls[0][2]?.data ?? {})).toEqual(Object.keys(options.data));
+  });
+
+  it('logs without request data as the JSON text null', async () => {
+    const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);
+    await new SplashService().setLog('isVerify', { ok: true });
+    expect(fetchNetwork).toHaveBeenCalledWith('/Log/SetLog', HttpTypes.POST, {
+      data: {
+        logMessage: 'isVerify',
+        model: '',
+        applicationId: 2,
+        vendorId: 14,
+        requestData: 'null',
+        responseData: '{"ok":true}',
+      },
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import { markPerf, PerfMarks } from '../../../core/utils/perf_marks';
+import { BaseViewModel } from '../../../core/base/base_view_model';
+import { VersionStateEnum } from '../../../core/enum/version_state_enum';
+import { DialogService, type DialogAction } from '../../../core/services/dialog_service';
+import type { VersionModel } from '../../../entities/model/version_model';
+import { AuthenticateService } from '../../authenticate/service/authenticate_service';
+import { BasketService } from '../../basket/service/basket_service';
+import { HomeService } from '../../home/service/home_service';
+import { UrlLauncher } from '../../shared/url_launcher';
+import { SplashService } from '../service/splash_service';
+
+/** What the splash needs of the services it calls; tests hand in fakes. */
+export interface SplashServices {
+  readonly authenticateService: Pick<AuthenticateService, 'autoLogin'>;
+  readonly splashService: SplashService;
+  readonly basketService: Pick<BasketService, 'getBaskets'>;
+  readonly homeService: Pick<HomeService, 'getMainCategories'>;
+}
+
+export const splashDelayMs = 1000;
+
+/** Version check, silent sign-in and start data; then leaves for the shell or the region screen. */
+export class SplashViewModel extends BaseViewModel {
+  readonly authenticateService: SplashServices['authenticateService'];
+  readonly splashService: SplashService;
+  readonly basketService: SplashServices['basketService'];
+  readonly homeService: SplashServices['homeService'];
+
+  /** The server's maintenance text, shown instead of the spinner. */
+  updateMessage = '';
+  isUnderConstruction = false;
+  timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(services: Partial<SplashServices> = {}) {
+    super();
+    this.authenticateService = services.authenticateService ?? new AuthenticateService();
+    this.splashService = services.splashService ?? new SplashService();
+    this.basketService = services.basketService ?? new BasketService();
+    this.homeService = services.homeService ?? new HomeService();
+    this.onDispose(() => this.stopTimer());
+  }
+
+  async configureModel(): Promise<void> {
+    const version = await this.splashService.chechVersion();
+    if (!version) {
+      await this.startServices();
+      return;
+    }
+    switch (version.versionState) {
+      case VersionStateEnum.NoUpdate:
+        await this.startServices();
+        break;
+      case VersionStateEnum.Update:
+      case VersionStateEnum.ForcedUpdate:
+        this.showUpdateMessage(version);
+        break;
+      case VersionStateEnum.UnderConstruction:
+        this.isUnderConstruction = true;
+        this.updateMessage = version.updateMessage ?? '';
+        this.saveChanges();
+        break;
+      default:
+        // An unknown state: the splash keeps its spinner and goes no further.
+        break;
+    }
+  }
+
+  /** The update dialog; a tap outside does not close it. Only an optional update can be put off. */
+  showUpdateMessage(version: VersionModel): void {
+    const actions: DialogAction[] = [
+      {
+        text: 'Güncelle',
+        onPress: () => {
+          if (version.redirectUrl) void UrlLauncher.launch(version.redirectUrl);
+        },
+      },
+    ];
+    if (version.versionState === VersionStateEnum.Update) {
+      actions.push({
+        text: 'Sonra',
+        onPress: () => {
+          this.navigationService.goBack();
+          void this.startServices();
+        },
+      });
+    }
+    void DialogService.instance.showAlert({
+      message: version.updateMessage ?? '',
+      actions,
+      style: this.context?.platform === 'ios' ? 'ios' : 'md',
+      dismissible: false,
+    });
+  }
+
+  /** The start steps, each awaited; an exception ends the start quietly and the splash stays. */
+  async startServices(): Promise<void> {
+    let hasRegion = false;
+    try {
+      await this.authenticateService.autoLogin();
+      await Promise.all([
+        this.splashService.getVendor(),
+        this.splashService.getVendorAddress(),
+        this.splashService.checkClientCode(),
+      ]);
+      hasRegion = this.splashService.hasLocationStorage();
+      if (this.session.user) await this.basketService.getBaskets();
+      await this.setCategories();
+    } catch (e) {
+      // Failed requests come back as values; only a fault gets here. The app still goes on.
+      console.error('Start data failed:', e);
+    }
+    this.startTimer(hasRegion);
+  }
+
+  async setCategories(): Promise<void> {
+    const categories = await this.homeService.getMainCategories();
+    if (categories) this.session.categories = categories;
+  }
+
+  private startTimer(hasRegion: boolean): void {
+    if (this.disposed) return;
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      this.stopTimer();
+      markPerf(PerfMarks.splashTimerFired);
+      void this.navigationService.navigateToReplacement(hasRegion ? '/' : 'service-location');
+    }, splashDelayMs);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
