@@ -26,5 +26,10 @@ export async function firebaseInit(
   if (platform === 'android') await push.createChannel(highImportanceChannel);
   await push.onForegroundMessage((message) => console.log(`notify geldi: ${message.title ?? 'null'}`));
   const token = await push.getToken();
-  if (token != null) console.log(`fcm key = ${token}`);
+  if (token != null) console.log(`fcm key = ${maskToken(token)}`);
+}
+
+/** The device token lets anyone holding the sender key push to this device: logs show only its ends. */
+export function maskToken(token: string): string {
+  return token.length <= 12 ? '…' : `${token.slice(0, 6)}…${token.slice(-4)}`;
 }

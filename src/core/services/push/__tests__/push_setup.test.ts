@@ -23,7 +23,7 @@ class FakePush implements PushAdapter {
     this.foreground = listener;
   }
   async getToken() {
-    return 'tok-1';
+    return 'dGVzdC10b2tlbi1hYmNkZWYxMjM0';
   }
   async subscribeToTopic(topic: string) {
     this.calls.push(`topic ${topic}`);
@@ -59,7 +59,7 @@ describe('push set-up', () => {
       );
       push.foreground?.({ id: '1', title: null, data: null });
       push.foreground?.({ id: '2', title: 'Kampanya', data: null });
-      expect(printed()).toEqual(['fcm key = tok-1', 'notify geldi: null', 'notify geldi: Kampanya']);
+      expect(printed()).toEqual(['fcm key = dGVzdC…MjM0', 'notify geldi: null', 'notify geldi: Kampanya']);
     },
   );
 
