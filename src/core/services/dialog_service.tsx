@@ -1,4 +1,5 @@
 import { IonAlert } from '@ionic/react';
+import './dialog_service.css';
 import { NavigationService } from './navigation_service';
 
 /** An action of an alert: its label and what a tap does. The tap does not close the alert by itself. */

@@ -213,11 +213,12 @@ describe('SplashViewModel start', () => {
     expect(names()).toEqual(['service-location']);
   });
 
-  it('ends quietly when a step throws: no timer, no navigation', async () => {
+  it('still leaves the splash when a step throws, instead of spinning for good', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const model = makeModel({ autoLogin: () => Promise.reject(new TypeError('fault')) });
     await expect(model.startServices()).resolves.toBeUndefined();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([calls, names()]).toEqual([[], ['splash']]);
+    expect([calls, names()]).toEqual([[], ['service-location']]);
   });
 
   it('does not leave after its screen has gone', async () => {
