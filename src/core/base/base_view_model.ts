@@ -66,7 +66,13 @@ export abstract class BaseViewModel {
   /** The region alert with the caller's actions; a tap outside closes it. */
   showCustomDialog(actions: readonly DialogAction[]): Promise<unknown> {
     const style = this.context?.platform === 'android' ? 'md' : 'ios';
-    return DialogService.instance.showAlert({ message: regionAlertText, actions, style, dismissible: true });
+    return DialogService.instance.showAlert({
+      message: regionAlertText,
+      actions,
+      style,
+      dismissible: true,
+      centered: true,
+    });
   }
 
   /** Registers a timer, listener or poll to stop when the screen goes away. */

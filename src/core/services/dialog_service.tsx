@@ -17,6 +17,8 @@ export interface AlertOptions {
   readonly style: 'md' | 'ios';
   /** A tap outside closes the alert. */
   readonly dismissible: boolean;
+  /** The message centred, as the region alert shows it. */
+  readonly centered?: boolean;
 }
 
 /** Alerts as navigator overlays, so goBack closes them like any route. */
@@ -30,16 +32,33 @@ export class DialogService {
 
   showAlert(options: AlertOptions): Promise<unknown> {
     const navigation = NavigationService.instance;
-    return navigation.showOverlay('dialog', (key) => <AppAlert key={key} entryKey={key} {...options} />, options.dismissible);
+    return navigation.showOverlay(
+      'dialog',
+      (key) => <AppAlert key={key} entryKey={key} {...options} />,
+      options.dismissible,
+    );
   }
 
   /** The simple material alert with one "Tamam" that runs the given action. */
   showSimpleAlertDialog(message: string, action: () => void): Promise<unknown> {
-    return this.showAlert({ message, style: 'md', dismissible: true, actions: [{ text: 'Tamam', onPress: action }] });
+    return this.showAlert({
+      message,
+      style: 'md',
+      dismissible: true,
+      actions: [{ text: 'Tamam', onPress: action }],
+    });
   }
 }
 
-function AppAlert({ entryKey, title, message, actions, style, dismissible }: AlertOptions & { entryKey: number }) {
+function AppAlert({
+  entryKey,
+  title,
+  message,
+  actions,
+  style,
+  dismissible,
+  centered,
+}: AlertOptions & { entryKey: number }) {
   return (
     <IonAlert
       isOpen
@@ -47,7 +66,7 @@ function AppAlert({ entryKey, title, message, actions, style, dismissible }: Ale
       header={title}
       message={message}
       backdropDismiss={dismissible}
-      cssClass="app-alert"
+      cssClass={centered ? ['app-alert', 'app-alert-centered'] : 'app-alert'}
       buttons={actions.map((a) => ({
         text: a.text,
         role: a.role,
