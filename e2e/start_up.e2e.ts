@@ -1,7 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { apiUrl, appUrl, control, phonePage, requestsSeen, signedInSeed, storedRegion, waitForRoute, type Seed } from './support/app_page';
+import {
+  apiUrl,
+  appUrl,
+  control,
+  phonePage,
+  requestsSeen,
+  signedInSeed,
+  storedRegion,
+  waitForRoute,
+  type Seed,
+} from './support/app_page';
 
 let browser: Browser;
 
@@ -28,7 +38,9 @@ describe('start-up', () => {
     const { context, page } = await start();
     await waitForRoute(page, 'service-location');
     const sent = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
-    expect(sent).toEqual(expect.arrayContaining(['POST /Version/CheckVersion', 'GET /EVendor/get', 'GET /ECategory/get']));
+    expect(sent).toEqual(
+      expect.arrayContaining(['POST /Version/CheckVersion', 'GET /EVendor/get', 'GET /ECategory/get']),
+    );
     // Nobody is signed in: no silent sign-in, no baskets.
     expect(sent).not.toContain('POST /Account/smslogin');
     expect(sent).not.toContain('GET /Basket/get');
@@ -40,7 +52,9 @@ describe('start-up', () => {
     await control('clear-requests');
     const { context, page } = await start(seed);
     await waitForRoute(page, '/');
-    await expect.poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab')).toBe('BottomTabs.Home');
+    await expect
+      .poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab'))
+      .toBe('BottomTabs.Home');
     const sent = await requestsSeen();
     const login = sent.find((r) => r.path === '/Account/smslogin');
     expect(login?.body).toMatchObject({ phoneNumber: '(555) 111 22 33', vendorId: 14, flagAutoLogin: true });

@@ -15,7 +15,9 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return res.json().catch(() => null);
 }
 
-export async function requestsSeen(): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
+export async function requestsSeen(): Promise<
+  { method: string; path: string; query: string; body: unknown }[]
+> {
   const res = await fetch(new URL('__control/requests', apiUrl()));
   return (await res.json()) as { method: string; path: string; query: string; body: unknown }[];
 }
@@ -24,13 +26,24 @@ export async function requestsSeen(): Promise<{ method: string; path: string; qu
 export type Seed = Record<string, unknown>;
 
 /** A phone-sized page with the given device store, not yet navigated to the app. */
-export async function phonePage(browser: Browser, seed: Seed = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of entries) localStorage.setItem(`storage.${k}`, v);
-  }, Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]));
+export async function phonePage(
+  browser: Browser,
+  seed: Seed = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    (entries: [string, string][]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(`storage.${k}`, v);
+    },
+    Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]),
+  );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   return { context, page };
@@ -45,7 +58,10 @@ export async function topRoute(page: Page): Promise<string | null> {
 }
 
 /** Calls the stand-in API as the app would (with the key). */
-export async function api(path: string, body: unknown): Promise<{ resultCode: number; resultData: Record<string, unknown> }> {
+export async function api(
+  path: string,
+  body: unknown,
+): Promise<{ resultCode: number; resultData: Record<string, unknown> }> {
   const res = await fetch(new URL(path.replace(/^\//, ''), apiUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json', apikey: '140014' },
@@ -56,7 +72,12 @@ export async function api(path: string, body: unknown): Promise<{ resultCode: nu
 
 /** Verifies a sample customer's phone with the SMS code and gives what the device keeps after it. */
 export async function signedInSeed(phoneNumber = '(555) 111 22 33'): Promise<Seed> {
-  const login = await api('/Account/smslogin', { phoneNumber, clientCode: null, vendorId: 14, flagAutoLogin: false });
+  const login = await api('/Account/smslogin', {
+    phoneNumber,
+    clientCode: null,
+    vendorId: 14,
+    flagAutoLogin: false,
+  });
   const userId = login.resultData.userId;
   const verify = await api('/account/phoneVerify', { userId, smsCode: '1234', vendorId: 14 });
   if (verify.resultCode !== 61) throw new Error(`phone verification answered ${verify.resultCode}`);
@@ -73,7 +94,10 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     (route) => {
       const top = [...document.querySelectorAll('.nav-screen:not(.nav-covered)')].at(-1);
       if (!top) return false;
-      return top.getAttribute('data-route') === route || (top.textContent ?? '').includes(`No route defined for ${route}`);
+      return (
+        top.getAttribute('data-route') === route ||
+        (top.textContent ?? '').includes(`No route defined for ${route}`)
+      );
     },
     name,
     { timeout },

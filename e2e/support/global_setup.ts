@@ -25,11 +25,28 @@ export default async function setup(project: TestProject) {
 
   const outDir = resolve(root, 'dist-e2e');
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_API_KEY: e2eApiKey, VITE_REQUEST_TIMEOUT_MS: '5000' },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      resolve(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_API_BASE_URL: apiUrl,
+        VITE_API_KEY: e2eApiKey,
+        VITE_REQUEST_TIMEOUT_MS: '5000',
+      },
+    },
+  );
   const { url: appUrl, server } = await serveStatic(outDir);
 
   project.provide('appUrl', appUrl);
