@@ -149,6 +149,8 @@ describe('lines of a created order', () => {
     ['no product id', { orderItemId: 1, orderId: 2 }],
     ['a null product id', { productId: null }],
     ['a text product id', { productId: '1234' }],
+    ['a text line id', { orderItemId: '1', orderId: 2, productId: 1 }],
+    ['a text order id', { orderItemId: 1, orderId: '2', productId: 1 }],
     ['a text quantity', { productId: 1, quantity: '2' }],
   ])('fails on a line with %s', (_, json) => {
     expect(() => new OrderItemDto().fromJson(json)).toThrow(WireFormatError);

@@ -15,6 +15,9 @@ export class OrderItemDto extends Dto {
 
   override fromJson(json: JsonValue): this {
     const o = asObject(json, 'OrderItemDto');
+    // Not kept, but a line whose ids are not numbers is unreadable.
+    readReal(o, 'orderItemId');
+    readReal(o, 'orderId');
     this.productId = Math.trunc(requireReal(o, 'productId'));
     this.itemName = readText(o, 'itemName');
     this.itemPayment = readReal(o, 'itemPayment');
