@@ -337,4 +337,23 @@ describe('failures', () => {
   ])('%s fails with WireFormatError', (_, read) => {
     expect(read).toThrow(WireFormatError);
   });
+
+  // Keys the records do not keep are still checked.
+  it.each<[string, () => unknown]>([
+    ['a text client id', () => new BasketDto().fromJson({ clientId: '3' })],
+    ['a fraction user id', () => new BasketDto().fromJson({ userId: 4.5 })],
+    ['a text tax total', () => new BasketDto().fromJson({ totalTax: '1.5' })],
+    ['a text coupon flag', () => new BasketDto().fromJson({ flagCoupon: 'true' })],
+    ['a numeric coupon number', () => new BasketDto().fromJson({ couponNo: 10 })],
+    ['a text coupon id', () => new BasketDto().fromJson({ couponId: '4' })],
+    ['a store that is not an object', () => new BasketDto().fromJson({ _ECompany: 'Ulvaro' })],
+    ['a bad key inside the store', () => new BasketDto().fromJson({ _ECompany: { companyId: '1105' } })],
+    ['a fraction store id on a line', () => new BasketItemDto().fromJson(line({ companyId: 1.5 }))],
+    ['a text line tax', () => new BasketItemDto().fromJson(line({ tax: '0.5' }))],
+    ['a text line price', () => new BasketItemDto().fromJson(line({ price: '20' }))],
+    ['a text details tax', () => new BasketItemDetailsDto().fromJson(line({ itemTax: '1' }))],
+    ['a text details price', () => new BasketItemDetailsDto().fromJson(line({ itemPrice: '60' }))],
+  ])('an unkept key of the wrong type fails the read: %s', (_, read) => {
+    expect(read).toThrow(WireFormatError);
+  });
 });

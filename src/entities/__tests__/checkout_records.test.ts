@@ -255,4 +255,23 @@ describe('failures', () => {
   ])('%s fails with WireFormatError', (_, read) => {
     expect(read).toThrow(WireFormatError);
   });
+
+  // Keys the records do not keep are still checked.
+  it.each<[string, () => unknown]>([
+    ['a text slot store id', () => new ShippingTimeDto().fromJson({ companyId: '1105' })],
+    ['a numeric slot date', () => new ShippingTimeDto().fromJson({ datetime: 20260305 })],
+    ['a fraction slot capacity', () => new ShippingTimeDto().fromJson({ capacity: 2.5 })],
+    ['a numeric slot start', () => new ShippingTimeDto().fromJson({ shippingStartTime: 10 })],
+    ['a text slot range', () => new ShippingTimeDto().fromJson({ minuteRange: '60' })],
+    ['a text pay method of a pay option', () => new PayOptionDto().fromJson({ payMethodId: '6' })],
+    ['a text store id of a store pay method', () => new CompanyPayMethodDto().fromJson({ companyId: '1105' })],
+    ['a fraction pay method of a store pay method', () => new CompanyPayMethodDto().fromJson({ payMethodId: 6.5 })],
+    ['a bad embedded shipping company', () => new ShipCompanyVendorDto().fromJson({ _EShipCompany: { shipCompId: 'x' } })],
+    ['an embedded shipping company that is not an object', () => new ShipCompanyVendorDto().fromJson({ _EShipCompany: 3 })],
+    ['a text app source of an order', () => new OrderDto().fromJson({ appSourceId: '2' })],
+    ['a text order-payment id', () => new OrderPaymentDto().fromJson({ orderPaymentId: '5' })],
+    ['a numeric gateway message', () => new PaymentResponseModel().fromJson({ paymentId: 777, resultMessage: 1 })],
+  ])('an unkept key of the wrong type fails the read: %s', (_, read) => {
+    expect(read).toThrow(WireFormatError);
+  });
 });

@@ -341,6 +341,16 @@ describe('failures', () => {
     expect(read).toThrow(WireFormatError);
   });
 
+  // Keys the records do not keep are still checked.
+  it.each<[string, () => unknown]>([
+    ['a text minimum-total flag of a search hit', () => new LocSearchRespDto().fromJson({ ...searchHit, flagShipMinTotal: 'no' })],
+    ['a numeric minimum-total flag of a delivery area', () => new ServiceLocationDto().fromJson({ flagShipMinTotal: 0 })],
+    ['an embedded address that is not an object', () => new UserAddressDto().fromJson({ _EAddress: 'Ev' })],
+    ['a bad key inside the embedded address', () => new UserAddressDto().fromJson({ _EAddress: { TelNo: 555 } })],
+  ])('an unkept key of the wrong type fails the read: %s', (_, read) => {
+    expect(read).toThrow(WireFormatError);
+  });
+
   it('a model handed another record type fails', () => {
     expect(() => new Province().fromDto(new DistrictDto())).toThrow(WireFormatError);
   });

@@ -30,6 +30,9 @@ export class BasketItemDetailsDto extends Dto {
     this.basketId = readReal(o, 'basketId');
     this.companyId = readInt(o, 'companyId');
     this.itemName = readText(o, 'itemName');
+    // Checked, not kept.
+    readReal(o, 'itemTax');
+    readReal(o, 'itemPrice');
     this.itemRegularPrice = readReal(o, 'itemRegularPrice');
     this.itemDiscount = readReal(o, 'itemDiscount');
     this.itemPayment = readReal(o, 'itemPayment');

@@ -26,7 +26,11 @@ export class BasketItemDto extends Dto {
     this.id = readReal(o, 'Id');
     this.productId = requireReal(o, 'productId');
     this.basketId = readReal(o, 'basketId');
+    // Keys checked and not kept are read without a field.
+    readInt(o, 'companyId');
     this.name = readText(o, 'name');
+    readReal(o, 'tax');
+    readReal(o, 'price');
     this.regular = readReal(o, 'regular');
     this.discount = readReal(o, 'discount');
     this.payment = readReal(o, 'payment');

@@ -11,6 +11,9 @@ export class CompanyPayMethodDto extends Dto {
   override fromJson(json: JsonValue): this {
     const o = asObject(json, 'CompanyPayMethodDto');
     this.companyPayMethodId = readInt(o, 'companyPayMethodId');
+    // Checked, not kept.
+    readInt(o, 'companyId');
+    readInt(o, 'payMethodId');
     this.flagPayCheck = readBool(o, 'flagPayCheck');
     this.flagActive = readBool(o, 'flagActive');
     return this;

@@ -21,6 +21,7 @@ export class LocSearchRespDto extends Dto {
     this.regionPath = readText(o, 'RegionPath');
     this.neighName = readText(o, 'NeighName');
     this.flagShipPay = readBool(o, 'flagShipPay');
+    readBool(o, 'flagShipMinTotal'); // checked, not kept
     this.flagSpotPrice = readBool(o, 'flagSpotPrice');
     this.shipTotal = readReal(o, 'ShipTotal');
     this.shipMinTotal = readReal(o, 'ShipMinTotal');

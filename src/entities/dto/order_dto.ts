@@ -50,6 +50,7 @@ export class OrderDto extends Dto {
       this.orderCode = readText(json, 'orderCode');
       this.timeTypeId = readInt(json, 'timeTypeId');
       this.shipUrl = readText(json, 'shipUrl');
+      readInt(json, 'appSourceId'); // checked, not kept
       this.completedDate = readText(json, 'completedDate');
       this.company = readObject(json, '_ECompany', (j) => new CompanyDto().fromJson(j));
       this.items = readList(json, 'EOrderItemlist', (j) => new OrderItemDto().fromJson(j));

@@ -11,6 +11,7 @@ export class OrderPaymentDto extends Dto {
   constructor(json?: JsonObject) {
     super();
     if (json) {
+      readReal(json, 'orderPaymentId'); // checked, not kept
       this.orderId = readReal(json, 'orderId');
       this.paymentId = readReal(json, 'paymentId');
     }

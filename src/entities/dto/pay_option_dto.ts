@@ -11,6 +11,7 @@ export class PayOptionDto extends Dto {
     const o = asObject(json, 'PayOptionDto');
     this.payOptionId = readInt(o, 'payOptionId');
     this.payOptionName = readText(o, 'payOptionName');
+    readInt(o, 'payMethodId'); // checked, not kept
     return this;
   }
 }

@@ -23,6 +23,7 @@ export class ServiceLocationDto extends Dto {
     this.companyId = readInt(o, 'companyId');
     this.neighborhoodId = readInt(o, 'neighborhoodId');
     this.flagShipPay = readBool(o, 'flagShipPay');
+    readBool(o, 'flagShipMinTotal'); // checked, not kept
     this.flagSpotPrice = readBool(o, 'flagSpotPrice');
     this.shipTotal = readReal(o, 'ShipTotal');
     this.shipMinTotal = readReal(o, 'ShipMinTotal');

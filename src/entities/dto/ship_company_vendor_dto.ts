@@ -1,7 +1,8 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readInt, readReal } from '../../core/utils/json_readers';
+import { asObject, readInt, readObject, readReal } from '../../core/utils/json_readers';
 import type { JsonObject, JsonValue } from '../../core/utils/json_types';
 import { realOrNull } from '../../core/utils/real_number';
+import { ShipCompanyDto } from './ship_company_dto';
 
 /** A shipping company's terms for the vendor. */
 export class ShipCompanyVendorDto extends Dto {
@@ -21,7 +22,8 @@ export class ShipCompanyVendorDto extends Dto {
       this.minTotal = readReal(json, 'minTotal');
       this.topTotal = readReal(json, 'topTotal');
       this.shipTotal = readReal(json, 'shipTotal');
-      // The embedded "_EShipCompany" is not kept.
+      // The embedded shipping company is checked and not kept.
+      readObject(json, '_EShipCompany', (j) => new ShipCompanyDto(j));
     }
   }
 

@@ -11,7 +11,13 @@ export class ShippingTimeDto extends Dto {
   override fromJson(json: JsonValue): this {
     const o = asObject(json, 'ShippingTimeDto');
     this.shippingTimeId = readInt(o, 'shippingTimeId');
+    // Keys checked and not kept are read without a field.
+    readInt(o, 'companyId');
+    readText(o, 'datetime');
     this.displayTime = readText(o, 'displayTime');
+    readInt(o, 'capacity');
+    readText(o, 'shippingStartTime');
+    readInt(o, 'minuteRange');
     this.flagAvaliable = readBool(o, 'flagAvaliable');
     return this;
   }

@@ -1,6 +1,7 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readInt } from '../../core/utils/json_readers';
+import { asObject, readInt, readObject } from '../../core/utils/json_readers';
 import type { JsonObject, JsonValue } from '../../core/utils/json_types';
+import { AddressDto } from './address_dto';
 
 /** Link between a user and one of their addresses. */
 export class UserAddressDto extends Dto {
@@ -14,7 +15,8 @@ export class UserAddressDto extends Dto {
       this.userAddressId = readInt(json, 'userAddressId');
       this.userId = readInt(json, 'userId');
       this.addressId = readInt(json, 'addressId');
-      // "_EAddress" is embedded by the server but nothing uses it.
+      // The embedded address is checked like any reply and not kept: nothing uses it.
+      readObject(json, '_EAddress', (j) => new AddressDto().fromJson(j));
     }
   }
 

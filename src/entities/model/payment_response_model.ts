@@ -12,6 +12,7 @@ export class PaymentResponseModel {
     const o = asObject(json, 'PaymentResponseModel');
     this.paymentId = readReal(o, 'paymentId');
     this.htmlContent = readText(o, 'htmlContent');
+    readText(o, 'resultMessage'); // checked, not kept
   }
 
   /** Log data: the payment id only (the bank page is large and of no use in the log). */
