@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { NavigationService, type StackEntry } from '../services/navigation_service';
 import './app_navigator.css';
+import { RouteKeyContext } from './route_key_context';
 
 /**
  * Renders the navigator's stack: every screen stays mounted (so it keeps its state while covered),
@@ -34,7 +35,7 @@ function Screen({ entry, active, animate }: { entry: StackEntry; active: boolean
       aria-hidden={!active}
       inert={!active}
     >
-      {entry.spec.render(entry.key)}
+      <RouteKeyContext.Provider value={entry.key}>{entry.spec.render(entry.key)}</RouteKeyContext.Provider>
     </div>
   );
 }

@@ -7,6 +7,8 @@ export interface DialogAction {
   readonly text: string;
   readonly onPress: () => void;
   readonly role?: 'cancel' | 'destructive';
+  /** raised: a button on the primary colour (elevation 8) in either style; bold: a bold label. */
+  readonly look?: 'raised' | 'bold';
 }
 
 export interface AlertOptions {
@@ -70,6 +72,7 @@ function AppAlert({
       buttons={actions.map((a) => ({
         text: a.text,
         role: a.role,
+        cssClass: a.look ? `app-alert-button-${a.look}` : undefined,
         handler: () => {
           a.onPress();
           return false;

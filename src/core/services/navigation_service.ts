@@ -19,6 +19,7 @@ export class NavigationService {
   private generator: RouteGenerator | undefined;
   private readonly listeners = new Set<() => void>();
   private rootBackHandler: (() => boolean) | undefined;
+  private readonly routeBackHandlers = new Map<number, () => boolean>();
 
   static get instance(): NavigationService {
     NavigationService._instance ??= new NavigationService();
@@ -53,6 +54,17 @@ export class NavigationService {
   /** The shell's own back step (its tab history); false when it has nothing left to go back to. */
   setRootBackHandler(handler: (() => boolean) | undefined): void {
     this.rootBackHandler = handler;
+  }
+
+  /**
+   * A route's own back step, asked while that route is on top (a route that must not be popped by the back
+   * button, wherever it stands in the stack); true when it took the back action. Returns the clean-up.
+   */
+  setRouteBackHandler(key: number, handler: () => boolean): () => void {
+    this.routeBackHandlers.set(key, handler);
+    return () => {
+      if (this.routeBackHandlers.get(key) === handler) this.routeBackHandlers.delete(key);
+    };
   }
 
   /**
@@ -118,6 +130,8 @@ export class NavigationService {
   handleBack(): boolean {
     const top = this.entries.at(-1);
     if (top && top.spec.kind !== 'page' && top.spec.kind !== 'slide-bottom' && top.spec.dismissible === false) return true;
+    const ownBack = top ? this.routeBackHandlers.get(top.key) : undefined;
+    if (ownBack?.()) return true;
     if (this.entries.length > 1) {
       this.goBack();
       return true;

@@ -14,7 +14,7 @@ import { UnfocusLayer } from './unfocus_layer';
 import { AppViewModel } from './viewmodel/app_viewmodel';
 
 /** The app-wide objects of the root, in the order they are declared. */
-const appWideFactories: AppWideFactories = {
+export const appWideFactories: AppWideFactories = {
   notificationService: { eager: true, create: () => new NotificationService() },
   appViewModel: {
     eager: true,

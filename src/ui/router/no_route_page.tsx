@@ -5,7 +5,7 @@ export function NoRoutePage({ name }: { name: string | null | undefined }) {
       className="no-route-page"
       style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
     >
-      <p>{`No route defined for ${name}`}</p>
+      <p>{`No route defined for ${name ?? 'null'}`}</p>
     </div>
   );
 }

@@ -63,4 +63,23 @@ describe('NavigationService', () => {
     expect(n.handleBack()).toBe(false);
     expect(rootAsked).toBe(1);
   });
+
+  it('asks the top route for its own back step wherever it stands, and pops once another route covers it', () => {
+    const n = nav();
+    void n.navigateTo('/');
+    void n.navigateTo('login');
+    void n.navigateTo('/');
+    let asked = 0;
+    const cleanUp = n.setRouteBackHandler(n.stack[2].key, () => (asked++, true));
+    expect(n.handleBack()).toBe(true);
+    expect([asked, names(n)]).toEqual([1, ['/', 'login', '/']]);
+
+    void n.navigateTo('settings');
+    n.handleBack();
+    expect([asked, names(n)]).toEqual([1, ['/', 'login', '/']]);
+
+    cleanUp();
+    n.handleBack();
+    expect(names(n)).toEqual(['/', 'login']);
+  });
 });

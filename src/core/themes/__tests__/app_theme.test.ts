@@ -23,6 +23,34 @@ describe('vendor theme', () => {
     expect(sizes?.titleMedium).toBeCloseTo(15.36);
   });
 
+  it('gives Ulvaro its brand colours, a label-less flat bottom bar and sizes from the physical height', () => {
+    const theme = getThemeData(VendorEnum.Ulvaro, 2400);
+    expect(theme).toMatchObject({
+      primary: '#025382',
+      onPrimary: '#FFFFFF',
+      secondary: '#025382',
+      onSecondary: '#025382',
+      secondaryVariant: '#000000',
+      surface: '#025382',
+      error: '#025382',
+      background: '#FFFFFF',
+      onBackground: '#FFFFFF',
+      accent: '#1565C0',
+      button: '#1565C0',
+      hint: '#000000',
+      appBarBackground: '#025382',
+      appBarForeground: '#FFFFFF',
+      bottomBar: {
+        background: '#025382',
+        selected: '#FFFFFF',
+        unselected: 'rgba(189, 189, 189, 0.502)',
+        elevation: 0,
+        showLabels: false,
+      },
+      textSizes: { displayLarge: 24, displaySmall: 24, titleMedium: 19.2 },
+    });
+  });
+
   it('gives an edition without a row the default theme', () => {
     expect(getThemeData(VendorEnum.Fennox, 1920)).toBe(defaultTheme);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
 import type { RouteGenerator } from '../../../core/navigation/route_types';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { GlobalSession } from '../../../core/session/global_session';
@@ -102,11 +103,12 @@ describe('AppViewModel gates', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('closes the region alert with "Tamam" and changes nothing else', async () => {
+  it('closes the region alert with its raised "Tamam" and changes nothing else', async () => {
     signIn();
     model.changeSelectedTab(BasketTab);
     render(<>{navigation.stack[1].spec.render(navigation.stack[1].key)}</>);
     const ok = await screen.findByText('Tamam');
+    expect(ok.closest('button')).toHaveClass('app-alert-button-raised');
     fireEvent.click(ok);
     expect(names()).toEqual(['/']);
   });
@@ -123,8 +125,8 @@ describe('AppViewModel gates', () => {
 });
 
 describe('AppView', () => {
-  function renderShell() {
-    const objects = new AppWideObjects({
+  const objects = () =>
+    new AppWideObjects({
       notificationService: {
         eager: false,
         create: () => ({ subscribe: () => () => undefined, getSnapshot: () => 0, dispose() {} }) as never,
@@ -132,8 +134,10 @@ describe('AppView', () => {
       appViewModel: { eager: true, create: () => model },
       themeController: { eager: false, create: () => ({}) as never },
     });
+
+  function renderShell() {
     return render(
-      <AppWideContext.Provider value={objects}>
+      <AppWideContext.Provider value={objects()}>
         <AppView />
       </AppWideContext.Provider>,
     );
@@ -161,5 +165,27 @@ describe('AppView', () => {
     session.currentBasket.basket = basketWithLines(0);
     act(() => model.refresh());
     expect(badge()).toBeNull();
+  });
+
+  it('walks the tab history on back also where the shell was pushed over other screens', async () => {
+    // After a sign-in the shell lies over the sign-in screen; back must not pop it.
+    navigation.setRouteGenerator(({ name }) => ({
+      name,
+      kind: 'page',
+      render: () => (name === '/' ? <AppView /> : null),
+    }));
+    void navigation.navigateTo('login');
+    void navigation.navigateTo('/');
+    render(
+      <AppWideContext.Provider value={objects()}>
+        <AppNavigator navigation={navigation} />
+      </AppWideContext.Provider>,
+    );
+    act(() => model.changeSelectedTab(Categories));
+    act(() => void navigation.handleBack());
+    expect([model.selectedTab, names()]).toEqual([Home, ['/', 'login', '/']]);
+    act(() => void navigation.handleBack());
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', 'login', '/']);
   });
 });

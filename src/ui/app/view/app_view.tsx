@@ -2,6 +2,7 @@ import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/rea
 import { Suspense, useEffect } from 'react';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { Config } from '../../../core/config/config';
+import { useRouteKey } from '../../../core/navigation/route_key_context';
 import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { RouteFallback } from '../../router/route_fallback';
@@ -18,15 +19,19 @@ export function AppView() {
 
   useEffect(() => markAfterPaint(PerfMarks.shellShown), []);
 
+  const routeKey = useRouteKey();
   useEffect(() => {
     const navigation = model.navigationService;
-    // The back button walks the tab history instead of popping the shell.
-    navigation.setRootBackHandler(() => {
+    // The back button walks the tab history instead of popping the shell, also where the shell was pushed
+    // over other screens (after a sign-in).
+    const goBackTab = () => {
       model.goBackTab();
       return true;
-    });
+    };
+    if (routeKey !== null) return navigation.setRouteBackHandler(routeKey, goBackTab);
+    navigation.setRootBackHandler(goBackTab);
     return () => navigation.setRootBackHandler(undefined);
-  }, [model]);
+  }, [model, routeKey]);
 
   const selected = model.selectedTab;
   const Page = tabPages[selected];

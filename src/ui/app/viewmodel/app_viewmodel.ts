@@ -95,6 +95,8 @@ export class AppViewModel extends BaseViewModel {
   }
 
   private showRegionAlert(): void {
-    void this.showCustomDialog([{ text: 'Tamam', onPress: () => this.navigationService.goBack() }]);
+    void this.showCustomDialog([
+      { text: 'Tamam', look: 'raised', onPress: () => this.navigationService.goBack() },
+    ]);
   }
 }

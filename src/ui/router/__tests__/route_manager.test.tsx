@@ -48,11 +48,17 @@ describe('RouteManager.generateRoute', () => {
     await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
   });
 
-  it.each(['foo', '', 'Splash', 'login '])('opens the unnamed no-route page for %j', (name) => {
-    const spec = RouteManager.generateRoute({ name, arguments: 7 });
+  it.each([
+    ['foo', 'foo'],
+    ['', ''],
+    ['Splash', 'Splash'],
+    ['login ', 'login '],
+    [undefined, 'null'],
+  ])('opens the unnamed no-route page for %j', (name, shown) => {
+    const spec = RouteManager.generateRoute({ name: name as string, arguments: 7 });
     expect([spec.name, spec.kind]).toEqual([null, 'page']);
     render(<>{spec.render(1)}</>);
-    expect(screen.getByText(`No route defined for ${name}`, { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.getByText(`No route defined for ${shown}`, { normalizer: (t) => t })).toBeInTheDocument();
   });
 
   it('names the table routes and ignores an argument the screen does not take', () => {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../../core/config/build_settings';
@@ -148,6 +149,22 @@ describe('SplashViewModel version check', () => {
     expect(calls).toEqual(['checkVersion']);
   });
 
+  it.each([
+    ['ios', 'ios', 'bold'],
+    ['android', 'md', 'raised'],
+    ['web', 'md', 'raised'],
+  ] as const)(
+    'on %s shows the update dialog in the %s style with %s actions',
+    async (platform, style, look) => {
+      repo.version = version(2);
+      const model = makeModel();
+      model.setContext({ width: 390, height: 844, topPadding: 0, platform });
+      await model.configureModel();
+      expect(alerts[0].style).toBe(style);
+      expect(alerts[0].actions.map((a) => a.look)).toEqual([look, look]);
+    },
+  );
+
   it('opens the store page with "Güncelle" and keeps the dialog', async () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
     repo.version = version(3, { redirectUrl: 'https://store.example/ulvaro' });
@@ -253,6 +270,22 @@ describe('SplashRepository requests', () => {
     // The server reads the keys in this order.
     expect(Object.keys(fetchNetwork.mock.calls[0][2]?.data ?? {})).toEqual(Object.keys(options.data));
   });
+
+  it.each([
+    ['android', 1],
+    ['ios', 2],
+    ['web', 2],
+  ])(
+    'sends the version check from %s with applicationId %i and the vendor id as a text',
+    async (platform, id) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      const fetchNetwork = vi
+        .spyOn(NetworkManager.instance.mainClient, 'fetchNetwork')
+        .mockResolvedValue(null);
+      await new SplashRepository().checkVersion();
+      expect(fetchNetwork.mock.calls[0][2]?.data).toMatchObject({ vendorId: '14', applicationId: id });
+    },
+  );
 
   it('logs without request data as the JSON text null', async () => {
     const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);

@@ -67,9 +67,13 @@ export class SplashViewModel extends BaseViewModel {
 
   /** The update dialog; a tap outside does not close it. Only an optional update can be put off. */
   showUpdateMessage(version: VersionModel): void {
+    const style = this.context?.platform === 'ios' ? 'ios' : 'md';
+    // Material: raised buttons on the primary colour; iOS: bold labels in the primary colour.
+    const look = style === 'ios' ? 'bold' : 'raised';
     const actions: DialogAction[] = [
       {
         text: 'Güncelle',
+        look,
         onPress: () => {
           if (version.redirectUrl) void UrlLauncher.launch(version.redirectUrl);
         },
@@ -78,6 +82,7 @@ export class SplashViewModel extends BaseViewModel {
     if (version.versionState === VersionStateEnum.Update) {
       actions.push({
         text: 'Sonra',
+        look,
         onPress: () => {
           this.navigationService.goBack();
           void this.startServices();
@@ -87,7 +92,7 @@ export class SplashViewModel extends BaseViewModel {
     void DialogService.instance.showAlert({
       message: version.updateMessage ?? '',
       actions,
-      style: this.context?.platform === 'ios' ? 'ios' : 'md',
+      style,
       dismissible: false,
     });
   }

@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BottomTabs } from '../../../core/enum/bottom_tabs';
+import { MemoryBox } from '../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../core/storage/secure_store';
+import { StorageService } from '../../../core/storage/storage_service';
+import { AppWideObjects } from '../app_wide_objects';
+import { appWideFactories } from '../ecommerce_app';
+import { AppViewModel } from '../viewmodel/app_viewmodel';
+
+beforeEach(async () => {
+  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+});
+
+describe('app-wide objects of the root', () => {
+  it('creates the notification service and the shell model at once, the rest on first use', () => {
+    const objects = new AppWideObjects(appWideFactories);
+    expect(
+      (['notificationService', 'appViewModel', 'themeController'] as const).map((k) => objects.isCreated(k)),
+    ).toEqual([true, true, false]);
+    const theme = objects.get('themeController');
+    expect([objects.isCreated('themeController'), objects.get('themeController')]).toEqual([true, theme]);
+  });
+
+  it('hands out the single shell model with its history reset to Home', () => {
+    const shared = AppViewModel.resetForTests();
+    const objects = new AppWideObjects(appWideFactories);
+    expect(objects.get('appViewModel')).toBe(shared);
+    expect([shared.selectedTab, shared.tabHistory]).toEqual([BottomTabs.Home, [BottomTabs.Home]]);
+  });
+});
