@@ -26,11 +26,23 @@ async function main() {
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const apiUrl = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}/`;
   const outDir = resolve(root, 'dist-bench');
-  execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_API_KEY: apiKey },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      resolve(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_API_KEY: apiKey },
+    },
+  );
   const { url, server } = await serveStatic(outDir);
   const browser = await launchChromium();
 
@@ -44,7 +56,10 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       // A stored region, so the splash goes on to the shell.
       await context.addInitScript(() => {
-        localStorage.setItem('storage.neighborhood', JSON.stringify({ neighId: 101, regionPath: 'İstanbul / Kadıköy / Moda', neighName: 'Moda' }));
+        localStorage.setItem(
+          'storage.neighborhood',
+          JSON.stringify({ neighId: 101, regionPath: 'İstanbul / Kadıköy / Moda', neighName: 'Moda' }),
+        );
       });
       const page = await context.newPage();
       const loaded: { url: string; raw: number; gzip: number }[] = [];
@@ -54,7 +69,9 @@ async function main() {
         loaded.push({ url: res.url(), raw: body.length, gzip: gzipSync(body).length });
       });
       await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, { timeout: 20_000 });
+      await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, {
+        timeout: 20_000,
+      });
       // A string, so the bundler's helpers never reach the page.
       const marks = (await page.evaluate(`(() => {
         const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
@@ -77,7 +94,9 @@ async function main() {
   console.log(`runs: ${runs}`);
   console.log(`splash first paint: median ${median(splash).toFixed(0)} ms (aim ≤ 300 ms)`);
   console.log(`1 s timer fired:    median ${timerMs.toFixed(0)} ms`);
-  console.log(`shell Home shown:   median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`);
+  console.log(
+    `shell Home shown:   median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`,
+  );
   console.log(`the 1 s timer's share of the time to the shell: ${((1000 / shellMs) * 100).toFixed(0)} %`);
   const raw = scripts.reduce((s, x) => s + x.raw, 0);
   const gz = scripts.reduce((s, x) => s + x.gzip, 0);

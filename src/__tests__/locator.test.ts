@@ -22,7 +22,13 @@ describe('setupLocator', () => {
     const a = locator.get(Address);
     const b = locator.get(Address);
     expect(a).not.toBe(b);
-    expect(a).toMatchObject({ addressOwner: '', telNo: '', addressRow: '', addressDefine: '', addressTypeId: 1 });
+    expect(a).toMatchObject({
+      addressOwner: '',
+      telNo: '',
+      addressRow: '',
+      addressDefine: '',
+      addressTypeId: 1,
+    });
     expect(locator.get(Category).children).toEqual([]);
     expect(locator.get(Category).children).not.toBe(locator.get(Category).children);
     expect(locator.get(NavigationService)).toBe(NavigationService.instance);

@@ -5,7 +5,10 @@ import { ViewState } from '../enum/types';
 /** Lays the blurred busy layer over a screen while the state it follows is busy. */
 export function BaseLoader({ state, children }: { state: ViewState; children: ReactNode }) {
   return (
-    <div className="base-loader" style={{ position: 'relative', height: '100%', background: 'var(--ion-background-color)' }}>
+    <div
+      className="base-loader"
+      style={{ position: 'relative', height: '100%', background: 'var(--ion-background-color)' }}
+    >
       {children}
       {state === ViewState.Busy && <BlurLoading />}
     </div>

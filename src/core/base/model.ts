@@ -9,7 +9,9 @@ export abstract class Model {
 /** Narrows a record handed to `fromDto`; a record of another type is a programming error. */
 export function expectDto<D extends Dto>(dto: Dto, type: abstract new (...args: never[]) => D): D {
   if (!(dto instanceof type)) {
-    throw new WireFormatError(`${type.name} expected, got ${(dto as object)?.constructor?.name ?? String(dto)}`);
+    throw new WireFormatError(
+      `${type.name} expected, got ${(dto as object)?.constructor?.name ?? String(dto)}`,
+    );
   }
   return dto;
 }

@@ -16,9 +16,10 @@ export function currentPlatform(): Platform {
 }
 
 export function readScreenContext(): ScreenContext {
-  const safeTop = typeof document !== 'undefined'
-    ? parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0
-    : 0;
+  const safeTop =
+    typeof document !== 'undefined'
+      ? parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0
+      : 0;
   return {
     width: typeof window !== 'undefined' ? window.innerWidth : 390,
     height: typeof window !== 'undefined' ? window.innerHeight : 844,

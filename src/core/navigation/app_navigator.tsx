@@ -7,7 +7,11 @@ import { RouteKeyContext } from './route_key_context';
  * Renders the navigator's stack: every screen stays mounted (so it keeps its state while covered),
  * only the top screen is shown, and overlays lie above the screens.
  */
-export function AppNavigator({ navigation = NavigationService.instance }: { navigation?: NavigationService }) {
+export function AppNavigator({
+  navigation = NavigationService.instance,
+}: {
+  navigation?: NavigationService;
+}) {
   const stack = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
   const screens = stack.filter((e) => e.spec.kind === 'page' || e.spec.kind === 'slide-bottom');
   const overlays = stack.filter((e) => e.spec.kind === 'dialog' || e.spec.kind === 'sheet');

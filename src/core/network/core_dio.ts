@@ -39,7 +39,12 @@ export class CoreDio implements ICoreDio {
   ): Promise<ResultModel | null> {
     try {
       const method = methodOf(type);
-      const reply = await this.send(method, path, options.queryParameters, method === 'POST' ? options.data : undefined);
+      const reply = await this.send(
+        method,
+        path,
+        options.queryParameters,
+        method === 'POST' ? options.data : undefined,
+      );
       if (reply.status === 200 || reply.status === 202) {
         const body = reply.body;
         if (body === null || typeof body !== 'object' || Array.isArray(body)) return ResultModel.failed();

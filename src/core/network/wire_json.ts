@@ -4,7 +4,8 @@ import { RealNumber } from '../utils/real_number';
 export function toWireJson(value: unknown): string {
   if (value instanceof RealNumber) return Number.isFinite(value.value) ? value.toString() : 'null';
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : toWireJson(v))).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((v) => (v === undefined ? 'null' : toWireJson(v))).join(',')}]`;
   if (typeof value === 'object') {
     const parts: string[] = [];
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -129,7 +129,8 @@ export class NavigationService {
   /** Hardware or browser back. Returns false when the app should close. */
   handleBack(): boolean {
     const top = this.entries.at(-1);
-    if (top && top.spec.kind !== 'page' && top.spec.kind !== 'slide-bottom' && top.spec.dismissible === false) return true;
+    if (top && top.spec.kind !== 'page' && top.spec.kind !== 'slide-bottom' && top.spec.dismissible === false)
+      return true;
     const ownBack = top ? this.routeBackHandlers.get(top.key) : undefined;
     if (ownBack?.()) return true;
     if (this.entries.length > 1) {

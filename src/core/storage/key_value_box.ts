@@ -12,7 +12,9 @@ export class PreferencesBox implements KeyValueBox {
   async open(name: string): Promise<Map<string, string>> {
     await Preferences.configure({ group: name });
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
     return new Map(entries.filter((e): e is readonly [string, string] => e[1] != null));
   }
 

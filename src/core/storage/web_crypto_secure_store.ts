@@ -26,7 +26,11 @@ export class WebCryptoSecureStore implements SecureStore {
     if (!stored) return null;
     try {
       const bytes = Uint8Array.from(atob(stored), (c) => c.charCodeAt(0));
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, 12) }, await this.cryptoKey(), bytes.slice(12));
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+        await this.cryptoKey(),
+        bytes.slice(12),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // A value that no longer decrypts (key lost with the site data) is as good as none.
@@ -37,7 +41,11 @@ export class WebCryptoSecureStore implements SecureStore {
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cipher = new Uint8Array(
-      await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value)),
+      await this.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.cryptoKey(),
+        new TextEncoder().encode(value),
+      ),
     );
     const bytes = new Uint8Array(iv.length + cipher.length);
     bytes.set(iv);
@@ -61,9 +69,14 @@ export class WebCryptoSecureStore implements SecureStore {
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const existing = await request<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get(keyId));
+    const existing = await request<CryptoKey | undefined>(
+      db.transaction('keys').objectStore('keys').get(keyId),
+    );
     if (existing) return existing;
-    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await request(db.transaction('keys', 'readwrite').objectStore('keys').put(created, keyId));
     return created;
   }

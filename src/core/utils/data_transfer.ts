@@ -23,16 +23,28 @@ export const DataTransfer = {
     return model.fromDto(DataTransfer.jsonToDto(dtoType, json)) as M;
   },
 
-  jsonToListModel<M extends Model, D extends Dto>(modelType: Token<M>, dtoType: Token<D>, json: JsonValue): M[] {
+  jsonToListModel<M extends Model, D extends Dto>(
+    modelType: Token<M>,
+    dtoType: Token<D>,
+    json: JsonValue,
+  ): M[] {
     return asList(json).map((item) => DataTransfer.jsonToModel(modelType, dtoType, item));
   },
 
-  dtoToModel<M extends Model, D extends Dto>(modelType: Token<M>, _dtoType: Token<D>, dto: D | null | undefined): M {
+  dtoToModel<M extends Model, D extends Dto>(
+    modelType: Token<M>,
+    _dtoType: Token<D>,
+    dto: D | null | undefined,
+  ): M {
     if (dto == null) throw new WireFormatError('dtoToModel: no record');
     return locator.get(modelType).fromDto(dto) as M;
   },
 
-  listDtoToListModel<M extends Model, D extends Dto>(modelType: Token<M>, dtoType: Token<D>, list: readonly D[]): M[] {
+  listDtoToListModel<M extends Model, D extends Dto>(
+    modelType: Token<M>,
+    dtoType: Token<D>,
+    list: readonly D[],
+  ): M[] {
     return list.map((dto) => DataTransfer.dtoToModel(modelType, dtoType, dto));
   },
 

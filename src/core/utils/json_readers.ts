@@ -26,7 +26,8 @@ function raw(o: JsonObject, key: string): JsonValue | undefined {
 export function readInt(o: JsonObject, key: string): number | null {
   const v = raw(o, key);
   if (v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new WireFormatError(`"${key}": expected an integer`);
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new WireFormatError(`"${key}": expected an integer`);
   return v;
 }
 
@@ -93,7 +94,8 @@ export function readIntList(o: JsonObject, key: string): number[] | null {
   const v = raw(o, key);
   if (v === undefined) return null;
   return asList(v, `"${key}"`).map((item) => {
-    if (typeof item !== 'number' || !Number.isInteger(item)) throw new WireFormatError(`"${key}": expected integers`);
+    if (typeof item !== 'number' || !Number.isInteger(item))
+      throw new WireFormatError(`"${key}": expected integers`);
     return item;
   });
 }

@@ -2,7 +2,8 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'factory'; make: () => unknown } | { kind: 'lazy'; make: () => unknown; instance?: unknown };
+type Entry =
+  { kind: 'factory'; make: () => unknown } | { kind: 'lazy'; make: () => unknown; instance?: unknown };
 
 /** Registry of factories (a fresh object per look-up) and lazily created single instances, by type. */
 export class ServiceLocator {

@@ -27,7 +27,13 @@ const userJson: JsonObject = {
   userAccountId: 5,
   userDetailId: 6,
   dahiliNo: '204',
-  _EUserAccount: { userAccountId: 5, tokenKey: 't', lastSmsCode: '1234', phoneCode: 'PC-1', changePhoneCode: null },
+  _EUserAccount: {
+    userAccountId: 5,
+    tokenKey: 't',
+    lastSmsCode: '1234',
+    phoneCode: 'PC-1',
+    changePhoneCode: null,
+  },
   _EContact: { contactId: 9, mobilePhone: '5551112233', email: 'ali@example.com', whatsuppPhone: '555' },
 };
 
@@ -51,7 +57,11 @@ describe('user', () => {
       addresses: [],
       userAddresses: [],
     });
-    expect(user.contact).toMatchObject({ email: 'ali@example.com', mobilePhone: '5551112233', whatsapp: '555' });
+    expect(user.contact).toMatchObject({
+      email: 'ali@example.com',
+      mobilePhone: '5551112233',
+      whatsapp: '555',
+    });
     expect(user).not.toHaveProperty('password');
   });
 
@@ -87,10 +97,23 @@ describe('user', () => {
 
   it('writes its keys in the fixed order, without the extension and the nested blocks', () => {
     expect(Object.keys(new UserDto(userJson).toJson())).toEqual([
-      'userId', 'vendorId', 'fullName', 'userName', 'password', 'roleId', 'contactId', 'enableStateId', 'userAccountId', 'userDetailId',
+      'userId',
+      'vendorId',
+      'fullName',
+      'userName',
+      'password',
+      'roleId',
+      'contactId',
+      'enableStateId',
+      'userAccountId',
+      'userDetailId',
     ]);
     expect(Object.keys(new UserAccountDto({}).toJson())).toEqual([
-      'userAccountId', 'tokenKey', 'lastSmsCode', 'phoneCode', 'changePhoneCode',
+      'userAccountId',
+      'tokenKey',
+      'lastSmsCode',
+      'phoneCode',
+      'changePhoneCode',
     ]);
   });
 
@@ -120,36 +143,58 @@ function loginBody(phone: string, code: string | null, auto: boolean): object {
 
 describe('sign-in request bodies', () => {
   it.each<[string, () => object, Record<string, unknown>]>([
-    ['sign-in from the screen', () => loginBody('5551112233', null, false),
-      { phoneNumber: '5551112233', clientCode: null, vendorId: 14, flagAutoLogin: false }],
-    ['automatic sign-in', () => loginBody('5551112233', 'PC-1', true),
-      { phoneNumber: '5551112233', clientCode: 'PC-1', vendorId: 14, flagAutoLogin: true }],
-    ['registration, phone number first', () => {
-      const m = new RegisterSmsModel();
-      m.fullName = 'Ali Veli';
-      m.phoneNumber = '5551112233';
-      return m.toMap();
-    }, { phoneNumber: '5551112233', fullName: 'Ali Veli', vendorId: 14 }],
-    ['phone verification', () => {
-      const m = new PhoneVerifyModel();
-      m.userId = 77;
-      m.smsCode = '4321';
-      return m.toMap();
-    }, { userId: 77, smsCode: '4321', vendorId: 14 }],
-    ['password recovery', () => {
-      const m = new ForgetPasswordModel();
-      m.email = 'ali@example.com';
-      return m.toMap();
-    }, { email: 'ali@example.com', vendorId: 14 }],
-    ['account update without a new password', () => {
-      const m = new AccountModel();
-      m.userName = 'aliveli';
-      m.fullName = 'Ali Veli';
-      m.phone = '555';
-      m.email = 'a@b.c';
-      m.userId = 77;
-      return m.toMap();
-    }, { userId: 77, email: 'a@b.c', phone: '555', password: null, fullName: 'Ali Veli', userName: 'aliveli' }],
+    [
+      'sign-in from the screen',
+      () => loginBody('5551112233', null, false),
+      { phoneNumber: '5551112233', clientCode: null, vendorId: 14, flagAutoLogin: false },
+    ],
+    [
+      'automatic sign-in',
+      () => loginBody('5551112233', 'PC-1', true),
+      { phoneNumber: '5551112233', clientCode: 'PC-1', vendorId: 14, flagAutoLogin: true },
+    ],
+    [
+      'registration, phone number first',
+      () => {
+        const m = new RegisterSmsModel();
+        m.fullName = 'Ali Veli';
+        m.phoneNumber = '5551112233';
+        return m.toMap();
+      },
+      { phoneNumber: '5551112233', fullName: 'Ali Veli', vendorId: 14 },
+    ],
+    [
+      'phone verification',
+      () => {
+        const m = new PhoneVerifyModel();
+        m.userId = 77;
+        m.smsCode = '4321';
+        return m.toMap();
+      },
+      { userId: 77, smsCode: '4321', vendorId: 14 },
+    ],
+    [
+      'password recovery',
+      () => {
+        const m = new ForgetPasswordModel();
+        m.email = 'ali@example.com';
+        return m.toMap();
+      },
+      { email: 'ali@example.com', vendorId: 14 },
+    ],
+    [
+      'account update without a new password',
+      () => {
+        const m = new AccountModel();
+        m.userName = 'aliveli';
+        m.fullName = 'Ali Veli';
+        m.phone = '555';
+        m.email = 'a@b.c';
+        m.userId = 77;
+        return m.toMap();
+      },
+      { userId: 77, email: 'a@b.c', phone: '555', password: null, fullName: 'Ali Veli', userName: 'aliveli' },
+    ],
   ])('%s', (_, build, expected) => {
     const body = build();
     expect(Object.keys(body)).toEqual(Object.keys(expected));
@@ -171,8 +216,22 @@ describe('remote log body', () => {
     log.applicationId = 2;
     log.model = 'ignored';
     const body = log.toMap();
-    expect(Object.keys(body)).toEqual(['logMessage', 'model', 'applicationId', 'vendorId', 'requestData', 'responseData']);
-    expect(body).toEqual({ logMessage: 'payment', model: '', applicationId: 2, vendorId: 14, requestData: 'null', responseData: '{"a":1}' });
+    expect(Object.keys(body)).toEqual([
+      'logMessage',
+      'model',
+      'applicationId',
+      'vendorId',
+      'requestData',
+      'responseData',
+    ]);
+    expect(body).toEqual({
+      logMessage: 'payment',
+      model: '',
+      applicationId: 2,
+      vendorId: 14,
+      requestData: 'null',
+      responseData: '{"a":1}',
+    });
     expect(toWireJson(body)).toBe(
       '{"logMessage":"payment","model":"","applicationId":2,"vendorId":14,"requestData":"null","responseData":"{\\"a\\":1}"}',
     );

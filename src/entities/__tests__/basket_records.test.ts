@@ -18,7 +18,15 @@ import { BasketGetReq } from '../request/basket_get_req';
 import { BasketItemReqModel } from '../request/basket_item_req_model';
 
 beforeAll(() => {
-  for (const type of [BasketDto, Basket, BasketItemDto, BasketItem, BasketItemDetailsDto, BasketInfoModel, BasketInfoMessage] as const) {
+  for (const type of [
+    BasketDto,
+    Basket,
+    BasketItemDto,
+    BasketItem,
+    BasketItemDetailsDto,
+    BasketInfoModel,
+    BasketInfoMessage,
+  ] as const) {
     locator.registerFactory<InstanceType<typeof type>>(type, () => new type());
   }
 });
@@ -196,9 +204,21 @@ describe('lines from the option-price request', () => {
     );
     const copy = BasketItem.fromItem(source);
     expect(copy).not.toBe(source);
-    expect(copy).toMatchObject({ id: 77, productId: 501, companyId: 1105, basketId: 9001, name: 'Lahmacun', quantity: 1 });
+    expect(copy).toMatchObject({
+      id: 77,
+      productId: 501,
+      companyId: 1105,
+      basketId: 9001,
+      name: 'Lahmacun',
+      quantity: 1,
+    });
     expect(copy.incValue).toBe(0.1);
-    expect([copy.titles, copy.itemContent, copy.productStockUnit, copy.isRound]).toEqual([null, null, null, null]);
+    expect([copy.titles, copy.itemContent, copy.productStockUnit, copy.isRound]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each<[string, boolean | null, number]>([
@@ -241,13 +261,19 @@ describe('basket check messages', () => {
     [0, null],
     [null, null],
   ])('level %s gives type %s', (levelId, type) => {
-    const [m] = DataTransfer.jsonToListModel(BasketInfoMessage, BasketInfoModel, [{ levelId, info: 'Minimum tutar 50 TL' }]);
+    const [m] = DataTransfer.jsonToListModel(BasketInfoMessage, BasketInfoModel, [
+      { levelId, info: 'Minimum tutar 50 TL' },
+    ]);
     expect([m.message, m.messageType, m.code]).toEqual(['Minimum tutar 50 TL', type, null]);
   });
 
   it('a message built by the basket service keeps its code', () => {
     const m = new BasketInfoMessage('Sepetinizde başka mağazanın ürünleri var', 52);
-    expect([m.message, m.code, m.messageType]).toEqual(['Sepetinizde başka mağazanın ürünleri var', 52, null]);
+    expect([m.message, m.code, m.messageType]).toEqual([
+      'Sepetinizde başka mağazanın ürünleri var',
+      52,
+      null,
+    ]);
   });
 });
 
@@ -257,13 +283,13 @@ describe('basket state of the session', () => {
     const state = new BasketResponseModel(basket);
     expect(state.basket).toBe(basket);
     expect([state.infoMessages, state.hasWarning, state.warningMessage]).toEqual([[], false, null]);
-    expect([state.couponNo, state.couponId, state.flagCoupon, state.flagInvalidCoupon, state.showCouponModule]).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      state.couponNo,
+      state.couponId,
+      state.flagCoupon,
+      state.flagInvalidCoupon,
+      state.showCouponModule,
+    ]).toEqual([null, null, null, null, null]);
     expect(new BasketResponseModel().basket).toBeNull();
   });
 
@@ -278,7 +304,12 @@ describe('basket state of the session', () => {
     state.clear();
     expect(state.infoMessages).toEqual([]);
     expect(state.infoMessages).not.toBe(before);
-    expect([state.warningMessage, state.hasWarning, state.basket, state.couponNo]).toEqual([null, false, basket, 'YAZ10']);
+    expect([state.warningMessage, state.hasWarning, state.basket, state.couponNo]).toEqual([
+      null,
+      false,
+      basket,
+      'YAZ10',
+    ]);
   });
 });
 
@@ -299,7 +330,9 @@ describe('basket requests', () => {
     req.companyId = 1105;
     req.productId = 501;
     expect(Object.keys(req.toMap())).toEqual(['productId', 'basketItemId', 'companyId', 'count']);
-    expect(toWireJson(req.toMap())).toBe('{"productId":501,"basketItemId":null,"companyId":1105,"count":2.0}');
+    expect(toWireJson(req.toMap())).toBe(
+      '{"productId":501,"basketItemId":null,"companyId":1105,"count":2.0}',
+    );
   });
 
   it('the option-price body adds the chosen options as a copy', () => {
@@ -322,9 +355,9 @@ describe('failures', () => {
     ['text under a real key', line({ payment: '40' })],
     ['stock unit that is not an object', line({ _EProductStockUnit: 'Adet' })],
   ])('a basket with a line whose %s cannot be read', (_, bad) => {
-    expect(() => DataTransfer.jsonToListModel(Basket, BasketDto, [{ basketId: 1, items: [line(), bad] }])).toThrow(
-      WireFormatError,
-    );
+    expect(() =>
+      DataTransfer.jsonToListModel(Basket, BasketDto, [{ basketId: 1, items: [line(), bad] }]),
+    ).toThrow(WireFormatError);
   });
 
   it.each<[string, () => unknown]>([

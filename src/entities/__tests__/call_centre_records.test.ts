@@ -48,7 +48,9 @@ beforeAll(() => {
 
 describe('call lists', () => {
   it('reads the calls of a caller with the active-call row reader', () => {
-    const [all] = DataTransfer.jsonToListModel(UserAllCall, UserAllCallDto, [{ activeCalls: [callRow, { callInfoId: 902.5 }] }]);
+    const [all] = DataTransfer.jsonToListModel(UserAllCall, UserAllCallDto, [
+      { activeCalls: [callRow, { callInfoId: 902.5 }] },
+    ]);
     expect(all.calls).toHaveLength(2);
     const first = all.calls![0];
     expect(first).toBeInstanceOf(CallInfoItemRespDto);
@@ -91,14 +93,33 @@ describe('single records', () => {
 
   it('carries the order fields to the model but not the creation date', () => {
     const [order] = DataTransfer.jsonToListModel(OrderActiveResponse, OrderActiveResponseDto, [
-      { orderId: 4711, companyId: 1105, createdDate: '2026-01-02', itemCount: 3, total: 57, stateId: 2, stateName: 'Hazırlanıyor' },
+      {
+        orderId: 4711,
+        companyId: 1105,
+        createdDate: '2026-01-02',
+        itemCount: 3,
+        total: 57,
+        stateId: 2,
+        stateName: 'Hazırlanıyor',
+      },
     ]);
-    expect(order).toMatchObject({ orderId: 4711, companyId: 1105, itemCount: 3, total: 57, stateName: 'Hazırlanıyor' });
+    expect(order).toMatchObject({
+      orderId: 4711,
+      companyId: 1105,
+      itemCount: 3,
+      total: 57,
+      stateName: 'Hazırlanıyor',
+    });
     expect(order).not.toHaveProperty('createdDate');
   });
 
   it('carries the last session without its id', () => {
-    const dto = new UserLastSessionResponseDto().fromJson({ userSessionId: 4, userFullName: 'Ali', basketCount: 2, duration: '5 dk' });
+    const dto = new UserLastSessionResponseDto().fromJson({
+      userSessionId: 4,
+      userFullName: 'Ali',
+      basketCount: 2,
+      duration: '5 dk',
+    });
     const model = new UserLastSessionResponse().fromDto(dto);
     expect(dto.userSessionId).toBe(4);
     expect(model).toMatchObject({ userFullName: 'Ali', basketCount: 2, duration: '5 dk', phone: null });
@@ -106,17 +127,35 @@ describe('single records', () => {
   });
 
   it('keeps only the company and call key of a route', () => {
-    const route = new CompanyRouteDto().fromJson({ companyRouteId: 1, companyName: 'X', companyId: 1105, phoneNumber: '1', callKey: 4 });
+    const route = new CompanyRouteDto().fromJson({
+      companyRouteId: 1,
+      companyName: 'X',
+      companyId: 1105,
+      phoneNumber: '1',
+      callKey: 4,
+    });
     expect({ ...route }).toEqual({ companyId: 1105, callKey: 4 });
   });
 
   it('gives the model of a user session only the preselected address and neighbourhood', () => {
-    const dto = new UserSessionDto().fromJson({ userSessionId: 1, userId: 2, selAddrId: 12, selPayMethodId: 6, selNeighId: 40 });
+    const dto = new UserSessionDto().fromJson({
+      userSessionId: 1,
+      userId: 2,
+      selAddrId: 12,
+      selPayMethodId: 6,
+      selNeighId: 40,
+    });
     expect({ ...new UserSession().fromDto(dto) }).toEqual({ selAddrId: 12, selNeighId: 40 });
   });
 
   it('reads a missed call and keeps its call id nowhere', () => {
-    const dto = new UserMissedCallDto().fromJson({ callInfoId: 3.5, type: 1, phone: '555', queueTime: 30, date: 'd' });
+    const dto = new UserMissedCallDto().fromJson({
+      callInfoId: 3.5,
+      type: 1,
+      phone: '555',
+      queueTime: 30,
+      date: 'd',
+    });
     expect(dto).toMatchObject({ type: 1, phone: '555', queueTime: 30, date: 'd', durationText: null });
     expect(dto).not.toHaveProperty('callInfoId');
   });
@@ -129,7 +168,10 @@ describe('failures', () => {
     ['a dropped key of the wrong type', () => new CallCheckResDto().fromJson({ callInfoId: 'x' })],
     ['a dropped text key holding a number', () => new CompanyRouteDto().fromJson({ companyName: 3 })],
     ['a dropped int key holding a fraction', () => new InternalResDto().fromJson({ userId: 1.5 })],
-    ['a dropped row key of the wrong type', () => new CallInfoItemRespDto().fromJson({ callDirection: 'in' })],
+    [
+      'a dropped row key of the wrong type',
+      () => new CallInfoItemRespDto().fromJson({ callDirection: 'in' }),
+    ],
     ['a call row that is not an object', () => new UserAllCallDto().fromJson({ activeCalls: [callRow, 5] })],
     ['"activeCalls" that is not a list', () => new CallInfoRespDto().fromJson({ activeCalls: {} })],
     ['a reply that is not an object', () => new UserSessionDto().fromJson([])],

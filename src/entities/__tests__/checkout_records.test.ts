@@ -76,7 +76,13 @@ const orderReply: JsonObject = {
 describe('delivery slots', () => {
   it('maps slots in order; availability comes from "flagAvaliable" only', () => {
     const slots = DataTransfer.jsonToListModel(DeliveryTime, ShippingTimeDto, [
-      { shippingTimeId: 1, companyId: 1105, datetime: '2026-03-05T10:00:00', displayTime: '10:00 - 11:00', flagAvaliable: true },
+      {
+        shippingTimeId: 1,
+        companyId: 1105,
+        datetime: '2026-03-05T10:00:00',
+        displayTime: '10:00 - 11:00',
+        flagAvaliable: true,
+      },
       { shippingTimeId: 2, displayTime: '11:00 - 12:00', flagAvailable: true },
     ]);
     expect(slots.map((s) => [s.shippingTimeId, s.displayTime, s.flagAvaliable])).toEqual([
@@ -111,17 +117,30 @@ describe('payment methods and options', () => {
   });
 
   it('a store pay-method row ignores its embedded pay method', () => {
-    const row = { companyPayMethodId: 1, companyId: 1105, payMethodId: 6, flagPayCheck: true, flagActive: true };
+    const row = {
+      companyPayMethodId: 1,
+      companyId: 1105,
+      payMethodId: 6,
+      flagPayCheck: true,
+      flagActive: true,
+    };
     const a = new CompanyPayMethodDto().fromJson(row);
     const b = new CompanyPayMethodDto().fromJson({ ...row, _EPayMethod: 'anything' });
     expect(b).toEqual(a);
-    expect(DataTransfer.jsonToModel(CompanyPayMethod, CompanyPayMethodDto, row)).toBeInstanceOf(CompanyPayMethod);
+    expect(DataTransfer.jsonToModel(CompanyPayMethod, CompanyPayMethodDto, row)).toBeInstanceOf(
+      CompanyPayMethod,
+    );
   });
 
   it('maps payment options of the vendor and of a store', () => {
-    const [o] = DataTransfer.jsonToListModel(PayOption, PayOptionDto, [{ payOptionId: 2, payOptionName: 'Yemek Kartı', payMethodId: 6 }]);
+    const [o] = DataTransfer.jsonToListModel(PayOption, PayOptionDto, [
+      { payOptionId: 2, payOptionName: 'Yemek Kartı', payMethodId: 6 },
+    ]);
     expect([o.payOptionId, o.payOptionName]).toEqual([2, 'Yemek Kartı']);
-    const s = DataTransfer.jsonToModel(CompanyPayOption, CompanyPayOptionDto, { payOptionId: 2, payOptionName: 'Nakit' });
+    const s = DataTransfer.jsonToModel(CompanyPayOption, CompanyPayOptionDto, {
+      payOptionId: 2,
+      payOptionName: 'Nakit',
+    });
     expect(s.payOptionName).toBe('Nakit');
   });
 });
@@ -234,7 +253,11 @@ describe('card payment', () => {
 
   it.each<[string, PaySecureResultModel, object]>([
     ['paid', PaySecureResultModel.paid(), { result: 2, message: 'Ödeme Başarılı' }],
-    ['not paid', PaySecureResultModel.notPaid(), { result: 3, message: 'Ödeme işlemi başarısız. Tekrar deneyin' }],
+    [
+      'not paid',
+      PaySecureResultModel.notPaid(),
+      { result: 3, message: 'Ödeme işlemi başarısız. Tekrar deneyin' },
+    ],
   ])('the 3-D Secure verdict %s writes result then message', (_, verdict, map) => {
     expect(verdict.toMap()).toEqual(map);
     expect(Object.keys(verdict.toMap())).toEqual(['result', 'message']);
@@ -247,10 +270,16 @@ describe('failures', () => {
     ['a text availability', () => new ShippingTimeDto().fromJson({ flagAvaliable: 'true' })],
     ['a text order id', () => new OrderDto().fromJson({ orderId: '1234' })],
     ['order lines that are not a list', () => new OrderDto().fromJson({ EOrderItemlist: {} })],
-    ['an order line without product id', () => new OrderDto().fromJson({ EOrderItemlist: [{ itemName: 'x' }] })],
+    [
+      'an order line without product id',
+      () => new OrderDto().fromJson({ EOrderItemlist: [{ itemName: 'x' }] }),
+    ],
     ['a number as the shipping company name', () => new ShipCompanyDto().fromJson({ shipCompName: 3 })],
     ['a named-constructor record given a list', () => new OrderPaymentDto().fromJson([])],
-    ['a pay option list element that is not an object', () => DataTransfer.jsonToListModel(PayOption, PayOptionDto, [null])],
+    [
+      'a pay option list element that is not an object',
+      () => DataTransfer.jsonToListModel(PayOption, PayOptionDto, [null]),
+    ],
     ['a model given another record', () => new ShipCompany().fromDto(new ShipCompanyVendorDto())],
   ])('%s fails with WireFormatError', (_, read) => {
     expect(read).toThrow(WireFormatError);
@@ -264,13 +293,28 @@ describe('failures', () => {
     ['a numeric slot start', () => new ShippingTimeDto().fromJson({ shippingStartTime: 10 })],
     ['a text slot range', () => new ShippingTimeDto().fromJson({ minuteRange: '60' })],
     ['a text pay method of a pay option', () => new PayOptionDto().fromJson({ payMethodId: '6' })],
-    ['a text store id of a store pay method', () => new CompanyPayMethodDto().fromJson({ companyId: '1105' })],
-    ['a fraction pay method of a store pay method', () => new CompanyPayMethodDto().fromJson({ payMethodId: 6.5 })],
-    ['a bad embedded shipping company', () => new ShipCompanyVendorDto().fromJson({ _EShipCompany: { shipCompId: 'x' } })],
-    ['an embedded shipping company that is not an object', () => new ShipCompanyVendorDto().fromJson({ _EShipCompany: 3 })],
+    [
+      'a text store id of a store pay method',
+      () => new CompanyPayMethodDto().fromJson({ companyId: '1105' }),
+    ],
+    [
+      'a fraction pay method of a store pay method',
+      () => new CompanyPayMethodDto().fromJson({ payMethodId: 6.5 }),
+    ],
+    [
+      'a bad embedded shipping company',
+      () => new ShipCompanyVendorDto().fromJson({ _EShipCompany: { shipCompId: 'x' } }),
+    ],
+    [
+      'an embedded shipping company that is not an object',
+      () => new ShipCompanyVendorDto().fromJson({ _EShipCompany: 3 }),
+    ],
     ['a text app source of an order', () => new OrderDto().fromJson({ appSourceId: '2' })],
     ['a text order-payment id', () => new OrderPaymentDto().fromJson({ orderPaymentId: '5' })],
-    ['a numeric gateway message', () => new PaymentResponseModel().fromJson({ paymentId: 777, resultMessage: 1 })],
+    [
+      'a numeric gateway message',
+      () => new PaymentResponseModel().fromJson({ paymentId: 777, resultMessage: 1 }),
+    ],
   ])('an unkept key of the wrong type fails the read: %s', (_, read) => {
     expect(read).toThrow(WireFormatError);
   });

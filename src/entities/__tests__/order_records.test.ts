@@ -52,7 +52,9 @@ const detailsJson: JsonObject = {
       itemOptionTotal: 10.5,
       itemProductTotal: 139.5,
       options: [{ name: 'Boy', value: 'Büyük', price: 10 }],
-      optionTitles: [{ titleId: 1, titleName: 'Ekstralar', options: [{ optionId: 3, value: 'Mantar', price: 5 }] }],
+      optionTitles: [
+        { titleId: 1, titleName: 'Ekstralar', options: [{ optionId: 3, value: 'Mantar', price: 5 }] },
+      ],
     },
     { itemName: 'Ayran' },
   ],
@@ -71,26 +73,60 @@ beforeAll(() => {
 describe('order lists', () => {
   it('reads the rows of an order list, integers under real keys included', () => {
     const rows = DataTransfer.jsonToListModel(OrderCustomerResponse, OrderCustomerResponseDto, [
-      { orderId: 4711, orderDate: '02.01.2026', statusId: 5, statusName: 'Teslim edildi', companyId: 1105, companyName: 'Merkez', userId: 77, total: 57, neighId: 40 },
+      {
+        orderId: 4711,
+        orderDate: '02.01.2026',
+        statusId: 5,
+        statusName: 'Teslim edildi',
+        companyId: 1105,
+        companyName: 'Merkez',
+        userId: 77,
+        total: 57,
+        neighId: 40,
+      },
       { orderId: 4712.0, statusName: null },
     ]);
     expect({ ...rows[0] }).toEqual({
-      orderId: 4711, orderDate: '02.01.2026', statusId: 5, companyId: 1105, companyName: 'Merkez', total: 57, neighId: 40,
+      orderId: 4711,
+      orderDate: '02.01.2026',
+      statusId: 5,
+      companyId: 1105,
+      companyName: 'Merkez',
+      total: 57,
+      neighId: 40,
     });
     expect(rows[1]).toMatchObject({ orderId: 4712, companyName: null, neighId: null });
   });
 
   it('reads an order row of the home sections', () => {
-    const dto = new OrderInfoDto().fromJson({ orderId: 4711, orderDate: 'd', companyName: 'M', stateId: 2, stateName: 'Hazırlanıyor', payType: 'x' });
+    const dto = new OrderInfoDto().fromJson({
+      orderId: 4711,
+      orderDate: 'd',
+      companyName: 'M',
+      stateId: 2,
+      stateName: 'Hazırlanıyor',
+      payType: 'x',
+    });
     expect(dto.stateId).toBe(2);
-    expect({ ...new OrderInfo().fromDto(dto) }).toEqual({ orderId: 4711, orderDate: 'd', companyName: 'M', stateName: 'Hazırlanıyor' });
+    expect({ ...new OrderInfo().fromDto(dto) }).toEqual({
+      orderId: 4711,
+      orderDate: 'd',
+      companyName: 'M',
+      stateName: 'Hazırlanıyor',
+    });
   });
 });
 
 describe('order details', () => {
   it('reads the details with their lines, options and messages', () => {
     const d = new OrderDetailsResponseDto().fromJson(detailsJson);
-    expect(d).toMatchObject({ orderId: 4711, companyName: 'Ulvaro Merkez', total: 157.5, stateId: 3, shipUrl: 'https://kargo.example/123' });
+    expect(d).toMatchObject({
+      orderId: 4711,
+      companyName: 'Ulvaro Merkez',
+      total: 157.5,
+      stateId: 3,
+      shipUrl: 'https://kargo.example/123',
+    });
     expect(d).not.toHaveProperty('companyId');
     expect(d).not.toHaveProperty('orderNote');
     expect(d.items).toHaveLength(2);
@@ -138,9 +174,20 @@ describe('lines of a created order', () => {
 
   it('reads a line that lacks the line and order ids', () => {
     const dto = new OrderItemDto().fromJson({
-      productId: 10, itemName: 'Süt', itemPayment: 25, quantity: 2, itemImagePath: 's.png', _EProductStockUnit: { isRound: true },
+      productId: 10,
+      itemName: 'Süt',
+      itemPayment: 25,
+      quantity: 2,
+      itemImagePath: 's.png',
+      _EProductStockUnit: { isRound: true },
     });
-    expect(dto).toMatchObject({ productId: 10, itemName: 'Süt', itemPayment: 25, quantity: 2, itemImagePath: 's.png' });
+    expect(dto).toMatchObject({
+      productId: 10,
+      itemName: 'Süt',
+      itemPayment: 25,
+      quantity: 2,
+      itemImagePath: 's.png',
+    });
     expect(dto._EProductStockUnit).toBeInstanceOf(ProductStockUnitDto);
     expect(DataTransfer.dtoToModel(OrderItem, OrderItemDto, dto)).toBeInstanceOf(OrderItem);
   });
@@ -164,10 +211,23 @@ describe('lines of a created order', () => {
 describe('re-order, messages and rating', () => {
   it('reads the re-order reply without the billing address', () => {
     const r = DataTransfer.jsonToModel(ReorderResponse, ReorderResponseDto, {
-      selNeighId: 40, selShipAddrId: 12, selBillAddrId: 13, payMethodId: 6, payOptionId: 2, orderNote: 'Not',
+      selNeighId: 40,
+      selShipAddrId: 12,
+      selBillAddrId: 13,
+      payMethodId: 6,
+      payOptionId: 2,
+      orderNote: 'Not',
     });
-    expect({ ...r }).toEqual({ selNeighId: 40, selShipAddrId: 12, payMethodId: 6, payOptionId: 2, orderNote: 'Not' });
-    expect(() => DataTransfer.jsonToModel(ReorderResponse, ReorderResponseDto, { payOptionId: '2' })).toThrow(WireFormatError);
+    expect({ ...r }).toEqual({
+      selNeighId: 40,
+      selShipAddrId: 12,
+      payMethodId: 6,
+      payOptionId: 2,
+      orderNote: 'Not',
+    });
+    expect(() => DataTransfer.jsonToModel(ReorderResponse, ReorderResponseDto, { payOptionId: '2' })).toThrow(
+      WireFormatError,
+    );
   });
 
   it.each<[string, number | null, string]>([
@@ -192,7 +252,14 @@ describe('re-order, messages and rating', () => {
     req.servicePoint = rating.servicePoint;
     req.fastPoint = 3.5;
     req.orderId = 4711;
-    expect(Object.keys(req.toMap())).toEqual(['orderId', 'fastPoint', 'servicePoint', 'flavorPoint', 'vendorId', 'comment']);
+    expect(Object.keys(req.toMap())).toEqual([
+      'orderId',
+      'fastPoint',
+      'servicePoint',
+      'flavorPoint',
+      'vendorId',
+      'comment',
+    ]);
     expect(toWireJson(req.toMap())).toBe(
       '{"orderId":4711.0,"fastPoint":3.5,"servicePoint":4.0,"flavorPoint":0.0,"vendorId":14,"comment":null}',
     );

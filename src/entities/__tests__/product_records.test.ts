@@ -52,11 +52,26 @@ const productJson: JsonObject = {
     { _EMedia: { src: '2.jpg' } },
   ],
   EProductCompanylist: [
-    { productId: 501, stokQuantity: 40, itemPrice: 9, regularPrice: 12, oldPrice: 15, saleFlag: true, flagStockManage: true },
+    {
+      productId: 501,
+      stokQuantity: 40,
+      itemPrice: 9,
+      regularPrice: 12,
+      oldPrice: 15,
+      saleFlag: true,
+      flagStockManage: true,
+    },
     'later offers are not read',
   ],
   EProductStockOptionlist: [
-    { stockOptionId: 1, productId: 501, optionId: 3, optionPrice: 20, isDefault: true, _EStockOption: { optionName: 'Kasa', coefficent: 6 } },
+    {
+      stockOptionId: 1,
+      productId: 501,
+      optionId: 3,
+      optionPrice: 20,
+      isDefault: true,
+      _EStockOption: { optionName: 'Kasa', coefficent: 6 },
+    },
   ],
   defaultOption: 3,
   defaultOptionName: 'Kasa',
@@ -98,7 +113,13 @@ describe('Product from a product record', () => {
       stockCode: 'D-1',
     });
     expect(p.stockOptions).toHaveLength(1);
-    expect(p.stockOptions![0]).toMatchObject({ optionId: 3, optionPrice: 20, isDefault: true, quantity: 0, total: 0 });
+    expect(p.stockOptions![0]).toMatchObject({
+      optionId: 3,
+      optionPrice: 20,
+      isDefault: true,
+      quantity: 0,
+      total: 0,
+    });
     expect(p.stockOptions![0].stockOption).toMatchObject({ optionName: 'Kasa', coefficent: 6 });
   });
 
@@ -108,9 +129,17 @@ describe('Product from a product record', () => {
   ])('falls back to zero and false %s', (_what, extra) => {
     const p = fromRecord({ productId: 1, ...extra });
     expect(p).toMatchObject({
-      price: 0, oldPrice: 0, stockQuantity: 0, saleFlag: false, flagStockManage: false,
-      defaultOption: 0, defaultOptionName: '', defaultOptionPrice: 0, flagImageExist: false,
-      images: [], stockOptions: [],
+      price: 0,
+      oldPrice: 0,
+      stockQuantity: 0,
+      saleFlag: false,
+      flagStockManage: false,
+      defaultOption: 0,
+      defaultOptionName: '',
+      defaultOptionPrice: 0,
+      flagImageExist: false,
+      images: [],
+      stockOptions: [],
     });
   });
 
@@ -190,7 +219,12 @@ describe('quantity step and option suffix', () => {
     ['weighed without limit', { stockUnit: 2 }, 0.1, 1],
     ['by piece without limit', { stockUnit: 1 }, 1, 1],
     ['no unit', {}, 1, 1],
-    ['with a limit', { stockUnit: 2, _EStockLimit: { incValue: 0.25, initValue: 0.5, minValue: 0 } }, 0.25, 0.5],
+    [
+      'with a limit',
+      { stockUnit: 2, _EStockLimit: { incValue: 0.25, initValue: 0.5, minValue: 0 } },
+      0.25,
+      0.5,
+    ],
     ['with an empty limit', { stockUnit: 2, _EStockLimit: {} }, null, null],
   ])('%s', (_what, json, incValue, initValue) => {
     expect(fromRecord(json)).toMatchObject({ incValue, initValue });
@@ -216,12 +250,24 @@ describe('fromProduct', () => {
     const copy = Product.fromProduct(p);
     expect(copy).not.toBe(p);
     expect(copy).toMatchObject({
-      id: 501, name: 'Domates', price: 12, oldPrice: 15, saleFlag: true, stockQuantity: 40, quantity: 2.5,
-      flagImageExist: true, stockCode: 'D-1',
+      id: 501,
+      name: 'Domates',
+      price: 12,
+      oldPrice: 15,
+      saleFlag: true,
+      stockQuantity: 40,
+      quantity: 2.5,
+      flagImageExist: true,
+      stockCode: 'D-1',
     });
     expect(copy).toMatchObject({
-      incValue: null, initValue: null, images: null, stockOptions: null, defaultOption: null,
-      defaultImageUrl: null, isWeighed: false,
+      incValue: null,
+      initValue: null,
+      images: null,
+      stockOptions: null,
+      defaultOption: null,
+      defaultImageUrl: null,
+      isWeighed: false,
     });
     copy.quantity = 3;
     expect(p.quantity).toBe(2.5);
@@ -244,7 +290,9 @@ describe('store offers and menu groups', () => {
   });
 
   it('has no product without "_EProduct"', () => {
-    expect(new ProductCompany().fromDto(new ProductCompanyDto().fromJson({ flagActive: true }))).toMatchObject({
+    expect(
+      new ProductCompany().fromDto(new ProductCompanyDto().fromJson({ flagActive: true })),
+    ).toMatchObject({
       product: null,
       flagActive: true,
     });
@@ -269,7 +317,9 @@ describe('option groups', () => {
     [4, OptionTypeEnum.Null],
     [null, OptionTypeEnum.Null],
   ])('maps option type %s to %s', (code, member) => {
-    expect(DataTransfer.jsonToModel(OptionTitle, OptionTitleDto, { optionTypeId: code }).optionType).toBe(member);
+    expect(DataTransfer.jsonToModel(OptionTitle, OptionTitleDto, { optionTypeId: code }).optionType).toBe(
+      member,
+    );
   });
 
   it('reads a list of groups with their options', () => {
@@ -280,21 +330,36 @@ describe('option groups', () => {
         optionTypeId: 1,
         vendorId: 'not read',
         EProductOptionlist: [
-          { productOptionId: 8, productId: 'not read', optionName: 'Acı', flagOptionPrice: true, optionPrice: 2, flagEnable: true, selected: false },
+          {
+            productOptionId: 8,
+            productId: 'not read',
+            optionName: 'Acı',
+            flagOptionPrice: true,
+            optionPrice: 2,
+            flagEnable: true,
+            selected: false,
+          },
         ],
       },
       { optionTitleId: 5 },
     ]);
     expect(titles[0]).toMatchObject({ id: 4, titleName: 'Soslar' });
     expect(titles[0].options[0]).toMatchObject({
-      id: 8, optionName: 'Acı', flagOptionPrice: true, optionPrice: 2, flagEnable: true, selected: false,
+      id: 8,
+      optionName: 'Acı',
+      flagOptionPrice: true,
+      optionPrice: 2,
+      flagEnable: true,
+      selected: false,
     });
     expect(titles[1].options).toEqual([]);
   });
 
   it('fails an option with a text price', () => {
     expect(() =>
-      DataTransfer.jsonToListModel(OptionTitle, OptionTitleDto, [{ EProductOptionlist: [{ optionPrice: '2' }] }]),
+      DataTransfer.jsonToListModel(OptionTitle, OptionTitleDto, [
+        { EProductOptionlist: [{ optionPrice: '2' }] },
+      ]),
     ).toThrow(WireFormatError);
   });
 });
@@ -308,9 +373,21 @@ describe('stock options', () => {
   });
 
   it('writes its keys in order, reals with a fraction', () => {
-    const d = new ProductStockOptionDto().fromJson({ isDefault: true, optionPrice: 57, productId: 12, optionId: 3 });
+    const d = new ProductStockOptionDto().fromJson({
+      isDefault: true,
+      optionPrice: 57,
+      productId: 12,
+      optionId: 3,
+    });
     const map = d.toJson();
-    expect(Object.keys(map)).toEqual(['stockOptionId', 'productId', 'optionId', 'flagChangePrice', 'optionPrice', 'isDefault']);
+    expect(Object.keys(map)).toEqual([
+      'stockOptionId',
+      'productId',
+      'optionId',
+      'flagChangePrice',
+      'optionPrice',
+      'isDefault',
+    ]);
     expect(JSON.stringify(map)).toBe(
       '{"stockOptionId":null,"productId":12,"optionId":3,"flagChangePrice":null,"optionPrice":57,"isDefault":true}',
     );

@@ -76,7 +76,12 @@ describe('provinces, districts and neighbourhoods', () => {
       regionPath: 'Ankara / Çankaya / Bahçelievler',
       _EDistrict: { districtId: 9, provinceId: 6, districtName: 'Çankaya' },
     });
-    expect([n.id, n.name, n.districtId, n.regionPath]).toEqual([5, 'Bahçelievler', 9, 'Ankara / Çankaya / Bahçelievler']);
+    expect([n.id, n.name, n.districtId, n.regionPath]).toEqual([
+      5,
+      'Bahçelievler',
+      9,
+      'Ankara / Çankaya / Bahçelievler',
+    ]);
     expect(n.district).toBeInstanceOf(District);
     expect([n.district?.id, n.district?.name, n.district?.provinceId]).toEqual([9, 'Çankaya', 6]);
   });
@@ -98,9 +103,19 @@ describe('provinces, districts and neighbourhoods', () => {
   });
 
   it('writers keep the key order', () => {
-    const p = new ProvinceDto({ isActive: false, provinceMapCode: 'TR06', provinceName: 'Ankara', provinceId: 6 });
+    const p = new ProvinceDto({
+      isActive: false,
+      provinceMapCode: 'TR06',
+      provinceName: 'Ankara',
+      provinceId: 6,
+    });
     expect(Object.keys(p.toJson())).toEqual(['provinceId', 'provinceName', 'provinceMapCode', 'isActive']);
-    expect(Object.keys(new DistrictDto().toJson())).toEqual(['districtId', 'provinceId', 'districtName', 'districtMapCode']);
+    expect(Object.keys(new DistrictDto().toJson())).toEqual([
+      'districtId',
+      'provinceId',
+      'districtName',
+      'districtMapCode',
+    ]);
   });
 });
 
@@ -247,7 +262,12 @@ describe('region search and the stored region', () => {
     byPosition.vendorId = 99;
     byPosition.cityId = 6;
     expect(typed.toMap()).toEqual({ searchTerm: 'kızılay', vendorId: 14, flagLoc: false, cityId: null });
-    expect(byPosition.toMap()).toEqual({ searchTerm: 'Ankara Çankaya Kızılay', vendorId: 14, flagLoc: true, cityId: null });
+    expect(byPosition.toMap()).toEqual({
+      searchTerm: 'Ankara Çankaya Kızılay',
+      vendorId: 14,
+      flagLoc: true,
+      cityId: null,
+    });
     expect(Object.keys(typed.toMap())).toEqual(['searchTerm', 'vendorId', 'flagLoc', 'cityId']);
   });
 });
@@ -303,10 +323,22 @@ describe('delivery area of a store', () => {
 describe('saved addresses and the user-address link', () => {
   it('maps saved-address rows', () => {
     const rows = DataTransfer.jsonToListModel(UserAddressResp, UserAddressRespDto, [
-      { addressId: 71, neighborhoodId: 5, displayName: 'Ev', addressType: 'home', row: 'Atatürk Cd. 12', region: 'Çankaya' },
+      {
+        addressId: 71,
+        neighborhoodId: 5,
+        displayName: 'Ev',
+        addressType: 'home',
+        row: 'Atatürk Cd. 12',
+        region: 'Çankaya',
+      },
     ]);
     expect(rows[0]).toEqual(
-      Object.assign(new UserAddressResp(), { neighborhoodId: 5, displayName: 'Ev', row: 'Atatürk Cd. 12', region: 'Çankaya' }),
+      Object.assign(new UserAddressResp(), {
+        neighborhoodId: 5,
+        displayName: 'Ev',
+        row: 'Atatürk Cd. 12',
+        region: 'Çankaya',
+      }),
     );
   });
 
@@ -316,12 +348,20 @@ describe('saved addresses and the user-address link', () => {
     expect(Object.keys(link?.toJson() ?? {})).toEqual(['userAddressId', 'userId', 'addressId']);
   });
 
-  it.each([null, undefined])('no link is made without a user (%s), never one for another account', (userId) => {
-    expect(UserAddressDto.forUser(userId, 71)).toBeNull();
-  });
+  it.each([null, undefined])(
+    'no link is made without a user (%s), never one for another account',
+    (userId) => {
+      expect(UserAddressDto.forUser(userId, 71)).toBeNull();
+    },
+  );
 
   it('reads a link, ignoring the embedded address', () => {
-    const link = new UserAddressDto().fromJson({ userAddressId: 3, userId: 42, addressId: 71, _EAddress: { addressId: 71 } });
+    const link = new UserAddressDto().fromJson({
+      userAddressId: 3,
+      userId: 42,
+      addressId: 71,
+      _EAddress: { addressId: 71 },
+    });
     expect(link.toJson()).toEqual({ userAddressId: 3, userId: 42, addressId: 71 });
   });
 });
@@ -332,10 +372,19 @@ describe('failures', () => {
     ['a number under a text key', () => new DistrictDto().fromJson({ districtName: 7 })],
     ['a text under a bool key', () => DataTransfer.jsonToDto(LocSearchRespDto, { flagShipPay: 'true' })],
     ['a text under a real key', () => DataTransfer.jsonToDto(ServiceLocationDto, { ShipTotal: '15' })],
-    ['a nested neighbourhood that is not an object', () => new AddressDto().fromJson({ _ENeighborhood: [1] })],
-    ['a bad key inside the nested district', () => new NeighborhoodDto().fromJson({ _EDistrict: { districtId: '9' } })],
+    [
+      'a nested neighbourhood that is not an object',
+      () => new AddressDto().fromJson({ _ENeighborhood: [1] }),
+    ],
+    [
+      'a bad key inside the nested district',
+      () => new NeighborhoodDto().fromJson({ _EDistrict: { districtId: '9' } }),
+    ],
     ['a list element that is not an object', () => DataTransfer.jsonToListModel(Province, ProvinceDto, [1])],
-    ['a reply that is not a list', () => DataTransfer.jsonToListModel(UserAddressResp, UserAddressRespDto, {})],
+    [
+      'a reply that is not a list',
+      () => DataTransfer.jsonToListModel(UserAddressResp, UserAddressRespDto, {}),
+    ],
     ['a named-constructor record given a list', () => new UserAddressDto().fromJson([])],
   ])('%s fails with WireFormatError', (_, read) => {
     expect(read).toThrow(WireFormatError);
@@ -343,10 +392,19 @@ describe('failures', () => {
 
   // Keys the records do not keep are still checked.
   it.each<[string, () => unknown]>([
-    ['a text minimum-total flag of a search hit', () => new LocSearchRespDto().fromJson({ ...searchHit, flagShipMinTotal: 'no' })],
-    ['a numeric minimum-total flag of a delivery area', () => new ServiceLocationDto().fromJson({ flagShipMinTotal: 0 })],
+    [
+      'a text minimum-total flag of a search hit',
+      () => new LocSearchRespDto().fromJson({ ...searchHit, flagShipMinTotal: 'no' }),
+    ],
+    [
+      'a numeric minimum-total flag of a delivery area',
+      () => new ServiceLocationDto().fromJson({ flagShipMinTotal: 0 }),
+    ],
     ['an embedded address that is not an object', () => new UserAddressDto().fromJson({ _EAddress: 'Ev' })],
-    ['a bad key inside the embedded address', () => new UserAddressDto().fromJson({ _EAddress: { TelNo: 555 } })],
+    [
+      'a bad key inside the embedded address',
+      () => new UserAddressDto().fromJson({ _EAddress: { TelNo: 555 } }),
+    ],
   ])('an unkept key of the wrong type fails the read: %s', (_, read) => {
     expect(read).toThrow(WireFormatError);
   });

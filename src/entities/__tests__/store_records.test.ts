@@ -30,7 +30,14 @@ const storeJson: JsonObject = {
   enableStateId: 1,
   companyDesc: 'Taze ürünler',
   workingInfo: '09:00-22:00',
-  _ECompanyPoint: { companyPointId: 1, companyId: 1105, fastPoint: 4, servicePoint: 4.5, flavorPoint: 5, avgPoint: 4.5 },
+  _ECompanyPoint: {
+    companyPointId: 1,
+    companyId: 1105,
+    fastPoint: 4,
+    servicePoint: 4.5,
+    flavorPoint: 5,
+    avgPoint: 4.5,
+  },
   EServiceLocationlist: [{ serviceLocationId: 1, ShipMinTotal: 50 }],
   loc: { serviceLocationId: 2, companyId: 1105, neighborhoodId: 7, ShipMinTotal: 75, shipDuration: '30 dk' },
   defaultImage: 'logo.png',
@@ -78,7 +85,9 @@ describe('Company', () => {
       products: [],
     });
     expect(c.point).toEqual(new CompanyPoint());
-    expect([c.point.fastPoint, c.point.servicePoint, c.point.flavorPoint, c.point.avgPoint]).toEqual([0, 0, 0, 0]);
+    expect([c.point.fastPoint, c.point.servicePoint, c.point.flavorPoint, c.point.avgPoint]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('reads explicit nulls like absent keys', () => {
@@ -126,7 +135,14 @@ describe('Company', () => {
   it('writes its keys in order with literal nulls', () => {
     const d = new CompanyDto().fromJson({ companyDesc: 'x', companyId: 1 });
     expect(Object.keys(d.toJson())).toEqual([
-      'companyId', 'companyName', 'vendorId', 'unitId', 'contactId', 'registerDate', 'enableStateId', 'companyDesc',
+      'companyId',
+      'companyName',
+      'vendorId',
+      'unitId',
+      'contactId',
+      'registerDate',
+      'enableStateId',
+      'companyDesc',
     ]);
     expect(d.toJson().registerDate).toBeNull();
   });
@@ -135,12 +151,31 @@ describe('Company', () => {
 describe('store rows', () => {
   it('reads the store list, integer averages included, without a campaign label', () => {
     const rows = DataTransfer.jsonToListModel(CompanyListResp, CompanyListDto, [
-      { companyId: 1, companyName: 'A', companyLogo: 'a.png', phone: '1', avgPoint: 4, minTotal: 50.5, duration: '30', isActive: true, companyDesc: 'd', campTag: 'x' },
+      {
+        companyId: 1,
+        companyName: 'A',
+        companyLogo: 'a.png',
+        phone: '1',
+        avgPoint: 4,
+        minTotal: 50.5,
+        duration: '30',
+        isActive: true,
+        companyDesc: 'd',
+        campTag: 'x',
+      },
       { companyId: 2 },
     ]);
     expect(rows[0]).toMatchObject({
-      id: 1, name: 'A', logo: 'a.png', phone: '1', avgPoint: 4, minTotal: 50.5, duration: '30', isActive: true,
-      campTag: null, description: 'd',
+      id: 1,
+      name: 'A',
+      logo: 'a.png',
+      phone: '1',
+      avgPoint: 4,
+      minTotal: 50.5,
+      duration: '30',
+      isActive: true,
+      campTag: null,
+      description: 'd',
     });
     expect(rows[1]).toMatchObject({ id: 2, name: null, isActive: null });
   });
@@ -149,7 +184,9 @@ describe('store rows', () => {
     ['a text average', { avgPoint: '4.5' }],
     ['a text flag', { isActive: 'true' }],
   ])('fails a row with %s', (_what, json) => {
-    expect(() => DataTransfer.jsonToListModel(CompanyListResp, CompanyListDto, [json])).toThrow(WireFormatError);
+    expect(() => DataTransfer.jsonToListModel(CompanyListResp, CompanyListDto, [json])).toThrow(
+      WireFormatError,
+    );
   });
 
   it('makes a row from a full store', () => {
@@ -169,7 +206,13 @@ describe('store rows', () => {
 
   it('makes a row from a bare store with zero totals and no phone', () => {
     expect(CompanyListResp.fromCompany(company({ loc: { serviceLocationId: 1 } }))).toMatchObject({
-      phone: null, avgPoint: 0, minTotal: 0, duration: '', isActive: false, campTag: null, description: '',
+      phone: null,
+      avgPoint: 0,
+      minTotal: 0,
+      duration: '',
+      isActive: false,
+      campTag: null,
+      description: '',
     });
     expect(CompanyListResp.fromCompany(company({})).minTotal).toBe(0);
   });
@@ -207,7 +250,13 @@ describe('CompanyResponseModel', () => {
     m.fromJson({ company: null, address: null });
     expect(m.company).toBeNull();
     expect(m.contact).toBeNull();
-    expect(m.address).toMatchObject({ addressOwner: '', telNo: '', addressRow: '', addressDefine: '', addressTypeId: 1 });
+    expect(m.address).toMatchObject({
+      addressOwner: '',
+      telNo: '',
+      addressRow: '',
+      addressDefine: '',
+      addressTypeId: 1,
+    });
     expect(m.point).toMatchObject({ fastPoint: 0, servicePoint: 0, flavorPoint: 0, avgPoint: 0 });
     expect([m.medias, m.comments, m.productMenuGroups, m.payOptions]).toEqual([[], [], [], []]);
   });
@@ -224,8 +273,15 @@ describe('CompanyResponseModel', () => {
 
 describe('store list query and filters', () => {
   const keys = [
-    'searchTerm', 'vendorId', 'neighId', 'payOptionId', 'flagShowMyRegion', 'flagShowMyNeigh', 'flagShowActive',
-    'flagShowWallet', 'companyId',
+    'searchTerm',
+    'vendorId',
+    'neighId',
+    'payOptionId',
+    'flagShowMyRegion',
+    'flagShowMyNeigh',
+    'flagShowActive',
+    'flagShowWallet',
+    'companyId',
   ];
 
   it.each([
@@ -245,14 +301,25 @@ describe('store list query and filters', () => {
     req.vendorId = 14;
     expect(Object.keys(req.toMap())).toEqual(keys);
     expect(req.toMap()).toEqual({
-      searchTerm: 'mar', vendorId: 14, neighId: null, payOptionId: null, flagShowMyRegion: null,
-      flagShowMyNeigh: null, flagShowActive: null, flagShowWallet: true, companyId: null,
+      searchTerm: 'mar',
+      vendorId: 14,
+      neighId: null,
+      payOptionId: null,
+      flagShowMyRegion: null,
+      flagShowMyNeigh: null,
+      flagShowActive: null,
+      flagShowWallet: true,
+      companyId: null,
     });
   });
 
   it('starts the filter with everything off', () => {
     expect({ ...new FilterModel() }).toEqual({
-      flagShowActive: false, flagShowMyNeigh: false, flagShowMyRegion: false, payOptionId: 0, flagShowWallet: false,
+      flagShowActive: false,
+      flagShowMyNeigh: false,
+      flagShowMyRegion: false,
+      payOptionId: 0,
+      flagShowWallet: false,
       activeProduct: false,
     });
   });

@@ -67,7 +67,12 @@ describe('content page', () => {
         ],
       },
     },
-    { sectionVendorId: 12, sOrder: 1, flagMobileActive: false, _ECtSection: { _ECtThemePart: themePart(1, 1) } },
+    {
+      sectionVendorId: 12,
+      sOrder: 1,
+      flagMobileActive: false,
+      _ECtSection: { _ECtThemePart: themePart(1, 1) },
+    },
     { sectionVendorId: 13, sOrder: 2 },
   ];
 
@@ -81,7 +86,12 @@ describe('content page', () => {
     expect(s.linkSource).toMatchObject({ linkSource: LinkSourceEnum.Page, linkKey: 33 });
     const item = s.items![0] as SectionItem;
     expect(item).toBeInstanceOf(SectionItem);
-    expect(item).toMatchObject({ title: 'Kampanya', name: 'Banner', description: '<p>x</p>', image: 'sm.jpg' });
+    expect(item).toMatchObject({
+      title: 'Kampanya',
+      name: 'Banner',
+      description: '<p>x</p>',
+      image: 'sm.jpg',
+    });
     expect(item.link).toMatchObject({ linkSource: LinkSourceEnum.Product, linkKey: 12, customUri: null });
     expect(placements[1].section!.items).toEqual([]); // product section without "data"
     expect(placements[2].section).toBeNull();
@@ -95,7 +105,9 @@ describe('content page', () => {
 describe('Section items by part type', () => {
   const products: JsonObject[] = [{ productId: 5, productName: 'Elma' }, { productId: 6.0 }];
   const categories = [{ categoryId: 3, categoryName: 'Meyve', parentId: 0 }];
-  const orders = [{ orderId: 1234, orderDate: '2026-01-02', companyName: 'Market', stateName: 'Yolda', stateId: 2 }];
+  const orders = [
+    { orderId: 1234, orderDate: '2026-01-02', companyName: 'Market', stateName: 'Yolda', stateId: 2 },
+  ];
 
   it.each([
     ['product', 1, products, Product, 2],
@@ -110,12 +122,14 @@ describe('Section items by part type', () => {
   it('maps order rows with real ids', () => {
     const s = section({ _ECtThemePart: themePart(31, 4), data: orders });
     expect(s.themePart).toBe(ThemePartEnum.ActiveOrders);
-    expect(s.items![0]).toEqual(Object.assign(new OrderInfo(), {
-      orderId: 1234,
-      orderDate: '2026-01-02',
-      companyName: 'Market',
-      stateName: 'Yolda',
-    }));
+    expect(s.items![0]).toEqual(
+      Object.assign(new OrderInfo(), {
+        orderId: 1234,
+        orderDate: '2026-01-02',
+        companyName: 'Market',
+        stateName: 'Yolda',
+      }),
+    );
   });
 
   it.each([
@@ -175,7 +189,10 @@ describe('links, items and categories', () => {
   });
 
   it('gives two blank categories their own children lists', () => {
-    const [a, b] = DataTransfer.jsonToListModel(Category, CategoryDto, [{ categoryId: 1 }, { categoryId: 2 }]);
+    const [a, b] = DataTransfer.jsonToListModel(Category, CategoryDto, [
+      { categoryId: 1 },
+      { categoryId: 2 },
+    ]);
     a.children.push(new Category());
     expect(b.children).toEqual([]);
   });
@@ -230,7 +247,9 @@ describe('reading rules', () => {
 
   it('fails a placement list that is not a list, and a non-object placement', () => {
     expect(() => DataTransfer.jsonToListModel(SectionVendor, SectionVendorDto, {})).toThrow(WireFormatError);
-    expect(() => DataTransfer.jsonToListModel(SectionVendor, SectionVendorDto, ['x'])).toThrow(WireFormatError);
+    expect(() => DataTransfer.jsonToListModel(SectionVendor, SectionVendorDto, ['x'])).toThrow(
+      WireFormatError,
+    );
   });
 
   it('rejects another record type in fromDto', () => {
@@ -251,28 +270,66 @@ describe('writers', () => {
       bgIsLight: false,
     });
     expect(Object.keys(d.toJson())).toEqual([
-      'sectionId', 'vendorId', 'sectionName', 'sectionTypeId', 'themePartId', 'displayName', 'bgIsLight',
+      'sectionId',
+      'vendorId',
+      'sectionName',
+      'sectionTypeId',
+      'themePartId',
+      'displayName',
+      'bgIsLight',
     ]);
   });
 
   it('writes placement and item keys in order', () => {
     expect(Object.keys(new SectionVendorDto().toJson())).toEqual([
-      'sectionVendorId', 'vendorId', 'pageId', 'sectionId', 'sOrder', 'flagWebActive', 'flagMobileActive',
+      'sectionVendorId',
+      'vendorId',
+      'pageId',
+      'sectionId',
+      'sOrder',
+      'flagWebActive',
+      'flagMobileActive',
     ]);
     expect(Object.keys(new SectionItemDto().toJson())).toEqual([
-      'sectionItemId', 'itemName', 'sectionId', 'name', 'title', 'shortDesc', 'sectionDesc', 'link', 'linkText',
-      'mediaId', 'fontColorIsLight',
+      'sectionItemId',
+      'itemName',
+      'sectionId',
+      'name',
+      'title',
+      'shortDesc',
+      'sectionDesc',
+      'link',
+      'linkText',
+      'mediaId',
+      'fontColorIsLight',
     ]);
   });
 
   it('reads and writes a sub-category row', () => {
     const row = new CategoryRespModel();
-    row.fromJson({ linkId: 'L-9', parentId: 4, categoryCode: 'C', categoryDisplayName: 'D', categoryName: 'N', categoryId: 8 });
+    row.fromJson({
+      linkId: 'L-9',
+      parentId: 4,
+      categoryCode: 'C',
+      categoryDisplayName: 'D',
+      categoryName: 'N',
+      categoryId: 8,
+    });
     expect(row.toJson()).toEqual({
-      categoryId: 8, categoryName: 'N', categoryDisplayName: 'D', categoryCode: 'C', parentId: 4, linkId: 'L-9',
+      categoryId: 8,
+      categoryName: 'N',
+      categoryDisplayName: 'D',
+      categoryCode: 'C',
+      parentId: 4,
+      linkId: 'L-9',
     });
     expect(Object.keys(row.toJson())).toEqual([
-      'categoryId', 'categoryName', 'categoryDisplayName', 'categoryCode', 'parentId', 'linkId',
+      'categoryId',
+      'categoryName',
+      'categoryDisplayName',
+      'categoryCode',
+      'parentId',
+      'linkId',
     ]);
     expect(() => new CategoryRespModel().fromJson({ linkId: 9 })).toThrow(WireFormatError);
   });

@@ -98,13 +98,26 @@ describe('contact', () => {
 
   it('writes its keys in the fixed order', () => {
     expect(Object.keys(new ContactDto(contactJson).toJson())).toEqual([
-      'contactId', 'mobilePhone', 'fixedPhone', 'whatsuppPhone', 'email', 'facebook', 'instagram', 'twitter',
+      'contactId',
+      'mobilePhone',
+      'fixedPhone',
+      'whatsuppPhone',
+      'email',
+      'facebook',
+      'instagram',
+      'twitter',
     ]);
   });
 
   it('takes "whatsuppPhone" as the WhatsApp number and nulls as absent values', () => {
     const contact = DataTransfer.jsonToModel(Contact, ContactDto, { whatsuppPhone: '555', email: null });
-    expect({ ...contact }).toEqual({ mobilePhone: null, whatsapp: '555', email: null, instagram: null, facebook: null });
+    expect({ ...contact }).toEqual({
+      mobilePhone: null,
+      whatsapp: '555',
+      email: null,
+      instagram: null,
+      facebook: null,
+    });
   });
 
   it('stands in empty for a record without one', () => {
@@ -118,15 +131,33 @@ describe('vendor address, client and version', () => {
     const result: unknown = holder.fromJson({ addressValue: 'Cad. 1', mail: 'a@b.c', phone: null });
     expect(result).toBeUndefined();
     expect(holder).toMatchObject({ addressValue: 'Cad. 1', mail: 'a@b.c', phone: null, mobilePhone: null });
-    expect(Object.keys(holder.toJson())).toEqual(['addressValue', 'neighborhoodValue', 'mobilePhone', 'phone', 'mail']);
+    expect(Object.keys(holder.toJson())).toEqual([
+      'addressValue',
+      'neighborhoodValue',
+      'mobilePhone',
+      'phone',
+      'mail',
+    ]);
   });
 
   it('writes the first-start client body with four nulls and the vendor id', () => {
     const client = new ClientDto();
     client.vendorId = 14;
     const body = client.toMap();
-    expect(Object.keys(body)).toEqual(['clientId', 'registerDate', 'deviceId', 'identifierForVendor', 'vendorId']);
-    expect(body).toEqual({ clientId: null, registerDate: null, deviceId: null, identifierForVendor: null, vendorId: 14 });
+    expect(Object.keys(body)).toEqual([
+      'clientId',
+      'registerDate',
+      'deviceId',
+      'identifierForVendor',
+      'vendorId',
+    ]);
+    expect(body).toEqual({
+      clientId: null,
+      registerDate: null,
+      deviceId: null,
+      identifierForVendor: null,
+      vendorId: 14,
+    });
   });
 
   it('reads the created client code', () => {
@@ -142,7 +173,11 @@ describe('vendor address, client and version', () => {
     [5, null],
     [null, null],
   ])('maps version state %s to %s', (code, state) => {
-    const version = new VersionModel().fromJson({ version: '1.0.3', versionStateId: code, updateMessage: 'Güncelleyin' });
+    const version = new VersionModel().fromJson({
+      version: '1.0.3',
+      versionStateId: code,
+      updateMessage: 'Güncelleyin',
+    });
     expect(version.versionState).toBe(state);
     expect(version.updateMessage).toBe('Güncelleyin');
     expect(version).not.toHaveProperty('version');
@@ -152,7 +187,10 @@ describe('vendor address, client and version', () => {
 describe('failures', () => {
   it.each<[string, () => unknown]>([
     ['a fraction under "vendorId"', () => new VendorDto().fromJson({ vendorId: 14.5 })],
-    ['a text under the delete-account flag', () => new VendorDto().fromJson({ flagMobileDeleteAccount: 'true' })],
+    [
+      'a text under the delete-account flag',
+      () => new VendorDto().fromJson({ flagMobileDeleteAccount: 'true' }),
+    ],
     ['a contact block that is not an object', () => new VendorDto().fromJson({ _EContact: 'x' })],
     ['a number in a contact text', () => new VendorDto().fromJson({ _EContact: { email: 5 } })],
     ['a media block that is not an object', () => new VendorDto().fromJson({ _EMedia: [] })],

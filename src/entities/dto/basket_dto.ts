@@ -1,5 +1,13 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readBool, readInt, readList, readObject, readReal, readText } from '../../core/utils/json_readers';
+import {
+  asObject,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+} from '../../core/utils/json_readers';
 import type { JsonValue } from '../../core/utils/json_types';
 import { realOrNull } from '../../core/utils/real_number';
 import { BasketItemDto } from './basket_item_dto';

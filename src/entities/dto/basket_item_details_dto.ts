@@ -1,5 +1,12 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readInt, readObject, readReal, readText, requireReal } from '../../core/utils/json_readers';
+import {
+  asObject,
+  readInt,
+  readObject,
+  readReal,
+  readText,
+  requireReal,
+} from '../../core/utils/json_readers';
 import type { JsonValue } from '../../core/utils/json_types';
 import type { OptionTitleDto } from './option_title_dto';
 import { ProductStockUnitDto } from './product_stock_unit_dto';

@@ -1,5 +1,13 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readBool, readInt, readObject, readReal, readText, requireReal } from '../../core/utils/json_readers';
+import {
+  asObject,
+  readBool,
+  readInt,
+  readObject,
+  readReal,
+  readText,
+  requireReal,
+} from '../../core/utils/json_readers';
 import type { JsonValue } from '../../core/utils/json_types';
 import { ProductStockUnitDto } from './product_stock_unit_dto';
 

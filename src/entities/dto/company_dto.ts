@@ -1,5 +1,12 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readBool, readInt, readListOrNull, readObject, readText } from '../../core/utils/json_readers';
+import {
+  asObject,
+  readBool,
+  readInt,
+  readListOrNull,
+  readObject,
+  readText,
+} from '../../core/utils/json_readers';
 import type { JsonObject, JsonValue } from '../../core/utils/json_types';
 import { CompanyPointDto } from './company_point_dto';
 import { ContactDto } from './contact_dto';
@@ -46,7 +53,9 @@ export class CompanyDto extends Dto {
     this.companyDesc = readText(json, 'companyDesc');
     this.workingInfo = readText(json, 'workingInfo');
     this._ECompanyPoint = readObject(json, '_ECompanyPoint', (j) => new CompanyPointDto().fromJson(j));
-    this.EServiceLocationlist = readListOrNull(json, 'EServiceLocationlist', (j) => new ServiceLocationDto().fromJson(j));
+    this.EServiceLocationlist = readListOrNull(json, 'EServiceLocationlist', (j) =>
+      new ServiceLocationDto().fromJson(j),
+    );
     this.loc = readObject(json, 'loc', (j) => new ServiceLocationDto().fromJson(j));
     this.defaultImage = readText(json, 'defaultImage');
     this._EVendor = readObject(json, '_EVendor', (j) => new VendorDto().fromJson(j));

@@ -23,7 +23,9 @@ export class OrderItemDto extends Dto {
     this.itemPayment = readReal(o, 'itemPayment');
     this.quantity = readReal(o, 'quantity');
     this.itemImagePath = readText(o, 'itemImagePath');
-    this._EProductStockUnit = readObject(o, '_EProductStockUnit', (j) => new ProductStockUnitDto().fromJson(j));
+    this._EProductStockUnit = readObject(o, '_EProductStockUnit', (j) =>
+      new ProductStockUnitDto().fromJson(j),
+    );
     return this;
   }
 }

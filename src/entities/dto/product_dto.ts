@@ -71,7 +71,11 @@ export class ProductDto extends Dto {
     this.flagStockOption = readBool(o, 'flagStockOption');
     this.EProductMedialist = readList(o, 'EProductMedialist', (j) => new ProductMediaDto().fromJson(j));
     this.EProductCompanylist = readFirstOfList(o, 'EProductCompanylist', (j) => readOffer(j));
-    this.EProductStockOptionlist = readList(o, 'EProductStockOptionlist', (j) => new ProductStockOptionDto(j));
+    this.EProductStockOptionlist = readList(
+      o,
+      'EProductStockOptionlist',
+      (j) => new ProductStockOptionDto(j),
+    );
     this._EStockLimit = readObject(o, '_EStockLimit', (j) => new StockLimitDto().fromJson(j));
     this.defaultOption = readInt(o, 'defaultOption');
     this.defaultOptionName = readText(o, 'defaultOptionName');

@@ -1,5 +1,13 @@
 import { Dto } from '../../core/base/dto';
-import { asObject, readAny, readBool, readInt, readListOrNull, readObject, readText } from '../../core/utils/json_readers';
+import {
+  asObject,
+  readAny,
+  readBool,
+  readInt,
+  readListOrNull,
+  readObject,
+  readText,
+} from '../../core/utils/json_readers';
 import type { JsonValue } from '../../core/utils/json_types';
 import { LinkSourceDto } from './link_source_dto';
 import { SectionItemDto } from './section_item_dto';
@@ -40,7 +48,9 @@ export class SectionDto extends Dto {
     this.bgIsLight = readBool(o, 'bgIsLight');
     this._ECtThemePart = readObject(o, '_ECtThemePart', (j) => new ThemePartDto().fromJson(j));
     this._data = readAny(o, 'data');
-    this.ECtSectionItemlist = readListOrNull(o, 'ECtSectionItemlist', (j) => new SectionItemDto().fromJson(j));
+    this.ECtSectionItemlist = readListOrNull(o, 'ECtSectionItemlist', (j) =>
+      new SectionItemDto().fromJson(j),
+    );
     this._ECtLink = readObject(o, '_ECtLink', (j) => new LinkSourceDto().fromJson(j));
     return this;
   }

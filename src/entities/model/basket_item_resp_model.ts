@@ -13,7 +13,9 @@ export class BasketItemRespModel {
 
   fromJson(json: JsonValue): void {
     const o = asObject(json, 'BasketItemRespModel');
-    this.basketItem = readObject(o, 'basketItem', (j) => BasketItem.fromDetailsDto(new BasketItemDetailsDto().fromJson(j)));
+    this.basketItem = readObject(o, 'basketItem', (j) =>
+      BasketItem.fromDetailsDto(new BasketItemDetailsDto().fromJson(j)),
+    );
     this.titles = readList(o, 'titles', (j) => new OptionTitle().fromDto(new OptionTitleDto().fromJson(j)));
   }
 }

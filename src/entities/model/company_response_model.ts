@@ -33,12 +33,20 @@ export class CompanyResponseModel {
     const o = asObject(json, 'CompanyResponseModel');
     this.company = readObject(o, 'company', (j) => new Company().fromDto(new CompanyDto(j)));
     this.medias = readList(o, 'medias', (j) => new Media().fromDto(new MediaDto().fromJson(j)));
-    this.address = readObject(o, 'address', (j) => new Address().fromDto(new AddressDto().fromJson(j))) ?? new Address();
+    this.address =
+      readObject(o, 'address', (j) => new Address().fromDto(new AddressDto().fromJson(j))) ?? new Address();
     this.contact = readObject(o, 'contact', (j) => new Contact().fromDto(new ContactDto(j)));
     this.point =
-      readObject(o, 'point', (j) => new CompanyPoint().fromDto(new CompanyPointDto().fromJson(j))) ?? new CompanyPoint();
-    this.comments = readList(o, 'comments', (j) => new CompanyUserComment().fromDto(new CompanyUserCommentDto().fromJson(j)));
-    this.productMenuGroups = readList(o, 'productMenuGroups', (j) => new ProductGroup().fromDto(new ProductGroupDto(j)));
-    this.payOptions = readList(o, 'payOptions', (j) => new CompanyPayOption().fromDto(new CompanyPayOptionDto().fromJson(j)));
+      readObject(o, 'point', (j) => new CompanyPoint().fromDto(new CompanyPointDto().fromJson(j))) ??
+      new CompanyPoint();
+    this.comments = readList(o, 'comments', (j) =>
+      new CompanyUserComment().fromDto(new CompanyUserCommentDto().fromJson(j)),
+    );
+    this.productMenuGroups = readList(o, 'productMenuGroups', (j) =>
+      new ProductGroup().fromDto(new ProductGroupDto(j)),
+    );
+    this.payOptions = readList(o, 'payOptions', (j) =>
+      new CompanyPayOption().fromDto(new CompanyPayOptionDto().fromJson(j)),
+    );
   }
 }

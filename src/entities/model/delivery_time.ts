@@ -8,7 +8,11 @@ export class DeliveryTime extends Model {
   displayTime: string | null;
   flagAvaliable: boolean | null;
 
-  constructor(shippingTimeId: number | null = null, displayTime: string | null = null, flagAvaliable: boolean | null = null) {
+  constructor(
+    shippingTimeId: number | null = null,
+    displayTime: string | null = null,
+    flagAvaliable: boolean | null = null,
+  ) {
     super();
     this.shippingTimeId = shippingTimeId;
     this.displayTime = displayTime;

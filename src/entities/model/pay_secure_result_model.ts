@@ -16,7 +16,10 @@ export class PaySecureResultModel {
   }
 
   static notPaid(): PaySecureResultModel {
-    return new PaySecureResultModel(PaySecureResultModel.notPaidCode, 'Ödeme işlemi başarısız. Tekrar deneyin');
+    return new PaySecureResultModel(
+      PaySecureResultModel.notPaidCode,
+      'Ödeme işlemi başarısız. Tekrar deneyin',
+    );
   }
 
   toMap() {

@@ -4,7 +4,11 @@ export class ShipCompanyModel {
   shipCompName: string | null;
   shipTotal: number | null;
 
-  constructor(shipCompId: number | null = null, shipCompName: string | null = null, shipTotal: number | null = null) {
+  constructor(
+    shipCompId: number | null = null,
+    shipCompName: string | null = null,
+    shipTotal: number | null = null,
+  ) {
     this.shipCompId = shipCompId;
     this.shipCompName = shipCompName;
     this.shipTotal = shipTotal;

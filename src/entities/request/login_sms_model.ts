@@ -9,7 +9,12 @@ export class LoginSmsModel {
   /** True only for the automatic sign-in at start-up. */
   flagAutoLogin: boolean | null = null;
 
-  toMap(): { phoneNumber: string | null; clientCode: string | null; vendorId: number; flagAutoLogin: boolean | null } {
+  toMap(): {
+    phoneNumber: string | null;
+    clientCode: string | null;
+    vendorId: number;
+    flagAutoLogin: boolean | null;
+  } {
     return {
       phoneNumber: this.phoneNumber,
       clientCode: this.clientCode,

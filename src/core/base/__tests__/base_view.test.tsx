@@ -25,7 +25,13 @@ class CounterViewModel extends BaseViewModel {
   }
 }
 
-function CounterView({ make, onReady }: { make: () => CounterViewModel; onReady?: (m: CounterViewModel) => void }) {
+function CounterView({
+  make,
+  onReady,
+}: {
+  make: () => CounterViewModel;
+  onReady?: (m: CounterViewModel) => void;
+}) {
   return (
     <BaseView
       viewModel={make}

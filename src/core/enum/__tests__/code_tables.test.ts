@@ -41,7 +41,12 @@ describe('server code tables', () => {
 describe('vendor configuration', () => {
   it('is built once and fixes this build', () => {
     expect(Config.vendor).toBe(Config.vendor);
-    expect(Config.vendor).toMatchObject({ vendorId: 14, defaultCompanyId: 1105, flagGroup: false, flagGetIsActive: null });
+    expect(Config.vendor).toMatchObject({
+      vendorId: 14,
+      defaultCompanyId: 1105,
+      flagGroup: false,
+      flagGetIsActive: null,
+    });
     expect(Config.vendor.bottomTabs).toEqual([
       BottomTabs.Home,
       BottomTabs.Categories,

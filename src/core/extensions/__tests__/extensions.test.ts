@@ -11,7 +11,12 @@ import { VendorTypeExtensions } from '../enum extensions/vendor_type_extensions'
 import { IntExtension } from '../int_extensions';
 import { StringExtensions } from '../string_extensions';
 
-const screen = (width: number, height: number): ScreenContext => ({ width, height, topPadding: 0, platform: 'web' });
+const screen = (width: number, height: number): ScreenContext => ({
+  width,
+  height,
+  topPadding: 0,
+  platform: 'web',
+});
 
 describe('StringExtensions', () => {
   it.each([
@@ -69,7 +74,12 @@ describe('screen helpers', () => {
   });
 
   it('takes horizontal paddings from the height, never the width', () => {
-    expect(PaddingExtension.paddingHorizontalNormal(screen(1234, 800))).toEqual({ top: 0, right: 16, bottom: 0, left: 16 });
+    expect(PaddingExtension.paddingHorizontalNormal(screen(1234, 800))).toEqual({
+      top: 0,
+      right: 16,
+      bottom: 0,
+      left: 16,
+    });
   });
 
   it('sizes plain parts as fractions of the screen', () => {
@@ -92,7 +102,9 @@ describe('code helpers', () => {
   });
 
   it('gives every pay method its server code and the vendor its name', () => {
-    expect(Object.values(PayMethodEnum).map((m) => PayMethodExtensions.rawValue(m))).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(Object.values(PayMethodEnum).map((m) => PayMethodExtensions.rawValue(m))).toEqual([
+      1, 2, 3, 4, 5, 6,
+    ]);
     expect(VendorTypeExtensions.rawValue(VendorEnum.Ulvaro)).toBe('Ulvaro');
   });
 });

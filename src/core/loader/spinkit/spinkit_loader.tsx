@@ -5,14 +5,29 @@ import './spinkit.css';
 
 type Kind = 'circle' | 'cube-grid' | 'double-bounce';
 
-function SpinKit({ kind, color, size, periodMs }: { kind: Kind; color: string; size: number; periodMs: number }) {
+function SpinKit({
+  kind,
+  color,
+  size,
+  periodMs,
+}: {
+  kind: Kind;
+  color: string;
+  size: number;
+  periodMs: number;
+}) {
   const count = kind === 'circle' ? 12 : kind === 'cube-grid' ? 9 : 2;
   return (
     <div
       className={`spinkit spinkit-${kind}`}
       role="progressbar"
       aria-label="Yükleniyor"
-      style={{ width: size, height: size, ['--spinkit-color' as string]: color, ['--spinkit-period' as string]: `${periodMs}ms` }}
+      style={{
+        width: size,
+        height: size,
+        ['--spinkit-color' as string]: color,
+        ['--spinkit-period' as string]: `${periodMs}ms`,
+      }}
     >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} style={{ ['--i' as string]: i }} />

@@ -10,7 +10,11 @@ type Route = { status: number; type?: string; body?: string; delayMs?: number };
 
 const routes: Record<string, Route> = {
   '/ok': { status: 200, type: 'application/json', body: '{"resultCode":1,"resultData":[]}' },
-  '/accepted': { status: 202, type: 'application/json; charset=utf-8', body: '{"resultCode":41,"resultMessage":"az"}' },
+  '/accepted': {
+    status: 202,
+    type: 'application/json; charset=utf-8',
+    body: '{"resultCode":41,"resultMessage":"az"}',
+  },
   '/no-content': { status: 204 },
   '/created': { status: 201, type: 'application/json', body: '{"resultCode":1}' },
   '/missing': { status: 404, type: 'application/json', body: '{"resultCode":1}' },
@@ -38,7 +42,11 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const route = routes[(req.url ?? '').split('?')[0]] ?? { status: 200, type: 'application/json', body: '{"resultCode":1}' };
+      const route = routes[(req.url ?? '').split('?')[0]] ?? {
+        status: 200,
+        type: 'application/json',
+        body: '{"resultCode":1}',
+      };
       setTimeout(() => {
         if (route.type) res.setHeader('content-type', route.type);
         res.statusCode = route.status;
@@ -69,13 +77,19 @@ describe('fetchNetwork', () => {
     expect(reply).toMatchObject({ resultCode: code, resultMessage: message, resultData: data });
   });
 
-  it.each(['/missing', '/broken', '/array', '/text', '/code-as-text', '/result-as-text', '/message-number', '/bad-json'])(
-    '%s is a failed request (-2020, no message, no data)',
-    async (path) => {
-      const reply = await client().fetchNetwork(path, HttpTypes.GET);
-      expect(reply).toMatchObject({ resultCode: -2020, resultMessage: null, resultData: null });
-    },
-  );
+  it.each([
+    '/missing',
+    '/broken',
+    '/array',
+    '/text',
+    '/code-as-text',
+    '/result-as-text',
+    '/message-number',
+    '/bad-json',
+  ])('%s is a failed request (-2020, no message, no data)', async (path) => {
+    const reply = await client().fetchNetwork(path, HttpTypes.GET);
+    expect(reply).toMatchObject({ resultCode: -2020, resultMessage: null, resultData: null });
+  });
 
   it.each(['/no-content', '/created'])('%s (another accepted status) gives nothing', async (path) => {
     expect(await client().fetchNetwork(path, HttpTypes.POST, { data: {} })).toBeNull();
@@ -99,7 +113,14 @@ describe('fetchNetwork', () => {
   it('sends the query as text, reals with their fraction, null as a bare key, one slash after the host', async () => {
     seen.length = 0;
     await client().fetchNetwork('/Order/customerprofile', HttpTypes.GET, {
-      queryParameters: { userId: 7, price: real(57), ratio: real(2.5), flagActive: 'false', q: 'çay & şeker', none: null },
+      queryParameters: {
+        userId: 7,
+        price: real(57),
+        ratio: real(2.5),
+        flagActive: 'false',
+        q: 'çay & şeker',
+        none: null,
+      },
     });
     expect(seen[0].method).toBe('GET');
     expect(seen[0].url).toBe(

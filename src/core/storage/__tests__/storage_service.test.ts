@@ -91,12 +91,20 @@ function fakeIndexedDb(): IDBFactory {
   const db = {
     createObjectStore: () => undefined,
     transaction: () => ({
-      objectStore: () => ({ get: (k: string) => req(data.get(k)), put: (v: unknown, k: string) => req(data.set(k, v)) }),
+      objectStore: () => ({
+        get: (k: string) => req(data.get(k)),
+        put: (v: unknown, k: string) => req(data.set(k, v)),
+      }),
     }),
   };
   return {
     open: () => {
-      const r = { result: db, onsuccess: null as null | (() => void), onupgradeneeded: null as null | (() => void), onerror: null };
+      const r = {
+        result: db,
+        onsuccess: null as null | (() => void),
+        onupgradeneeded: null as null | (() => void),
+        onerror: null,
+      };
       setTimeout(() => {
         r.onupgradeneeded?.();
         r.onsuccess?.();

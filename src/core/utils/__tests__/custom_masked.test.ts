@@ -15,11 +15,31 @@ describe('MaskedTextController', () => {
 
   it.each([
     ['typing digits', (c: MaskedTextController) => type(c, '05321'), '(053) 21'],
-    ['pasting with spaces, letters and overflow', (c: MaskedTextController) => c.setEditingValue('053 212 345 67 ext'), '(053) 212 34 56'],
-    ['a letter where a digit belongs', (c: MaskedTextController) => (type(c, '0532'), type(c, 'x')), '(053) 2'],
-    ['a letter after an open group still adds the literals', (c: MaskedTextController) => (type(c, '053'), type(c, 'x')), '(053) '],
-    ['deleting the last digit', (c: MaskedTextController) => (type(c, '0532'), c.setEditingValue('(053) ')), '(053) '],
-    ['deleting in the middle shifts later digits', (c: MaskedTextController) => (c.text = '053123', c.setEditingValue('(03) 123')), '(031) 23'],
+    [
+      'pasting with spaces, letters and overflow',
+      (c: MaskedTextController) => c.setEditingValue('053 212 345 67 ext'),
+      '(053) 212 34 56',
+    ],
+    [
+      'a letter where a digit belongs',
+      (c: MaskedTextController) => (type(c, '0532'), type(c, 'x')),
+      '(053) 2',
+    ],
+    [
+      'a letter after an open group still adds the literals',
+      (c: MaskedTextController) => (type(c, '053'), type(c, 'x')),
+      '(053) ',
+    ],
+    [
+      'deleting the last digit',
+      (c: MaskedTextController) => (type(c, '0532'), c.setEditingValue('(053) ')),
+      '(053) ',
+    ],
+    [
+      'deleting in the middle shifts later digits',
+      (c: MaskedTextController) => ((c.text = '053123'), c.setEditingValue('(03) 123')),
+      '(031) 23',
+    ],
     ['setting the text', (c: MaskedTextController) => (c.text = '555 987 65 43'), '(555) 987 65 43'],
   ])('%s', (_name, act, expected) => {
     const c = new MaskedTextController(phoneMask);
