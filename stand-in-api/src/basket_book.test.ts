@@ -166,6 +166,21 @@ describe('options of prepared food', () => {
     );
     expect(ok.code).toBe(1);
   });
+
+  it('adds the option sheet quantity to the same line, and keeps other choices apart', async () => {
+    const sheet = (count: number, options: number[], basketId = 0) =>
+      set(line(58, count, { basketId, companyId: 1201, option: null, flagMultiOption: null, options }));
+    const first = (await sheet(1, [])).data as Basket;
+    const again = (await sheet(2, [], first.basketId)).data as Basket;
+    expect(again.items).toMatchObject([{ productId: 58, quantity: 3 }]);
+    const other = (await sheet(1, [801], first.basketId)).data as Basket;
+    expect(other.items.map((i) => i.quantity)).toEqual([3, 1]);
+    // The basket screen changes a line by its id: the count is the new total there.
+    const changed = (
+      await set(line(58, 1, { basketId: first.basketId, basketItemId: other.items[0].Id, companyId: 1201 }))
+    ).data as Basket;
+    expect(changed.items.map((i) => i.quantity)).toEqual([1, 1]);
+  });
 });
 
 describe('coupon, shipping and check', () => {

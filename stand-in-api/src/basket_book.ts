@@ -280,8 +280,11 @@ export class BasketBook {
     line ??= basket.lines.find(
       (l) => l.productId === p.productId && l.optionId === optionId && sameOptions(l.options, options),
     );
+    // Cards send the line's new total; the option sheet (no stock option, no line id) the quantity to add.
+    const addsToLine = lineId === 0 && body.option == null;
+    const quantity = addsToLine && line ? money(line.quantity + count) : count;
 
-    if (count === 0) {
+    if (quantity === 0) {
       if (line) basket.lines = basket.lines.filter((l) => l !== line);
       this.touch(basket);
       return ok(this.toDto(basket));
@@ -297,12 +300,12 @@ export class BasketBook {
       options,
       quantity: 0,
     };
-    const problem = this.stockProblem(p, basket, candidate, count);
+    const problem = this.stockProblem(p, basket, candidate, quantity);
     if (problem) return envelopeWithText(51, problem);
     if (line) {
-      line.quantity = count;
+      line.quantity = quantity;
     } else {
-      basket.lines.push({ ...candidate, id: this.state.nextId('line'), quantity: count });
+      basket.lines.push({ ...candidate, id: this.state.nextId('line'), quantity });
     }
     this.touch(basket);
     return ok(this.toDto(basket));

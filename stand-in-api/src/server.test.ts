@@ -146,3 +146,75 @@ describe('content pages', () => {
     expect((await page(999, 0)).code).toBe(-1);
   });
 });
+
+describe('endpoint list', () => {
+  // Every endpoint the app calls, spelt as the app spells it (the server's misspellings and capitals kept).
+  const endpoints: [string, string][] = [
+    ['POST', '/Version/CheckVersion'],
+    ['GET', '/EVendor/get'],
+    ['GET', '/Contact/VendorContact'],
+    ['POST', '/EClient/create'],
+    ['POST', '/Log/SetLog'],
+    ['GET', '/Content/pages'],
+    ['GET', '/ECategory/get'],
+    ['GET', '/Company/get'],
+    ['GET', '/Company/1105/get'],
+    ['GET', '/Payment/options'],
+    ['GET', '/Products/get'],
+    ['GET', '/EProduct/57.0/get'],
+    ['GET', '/EProduct/get'],
+    ['GET', '/Category/get'],
+    ['POST', '/Basket/itemOption'],
+    ['GET', '/Region/locs'],
+    ['GET', '/Customer/address'],
+    ['GET', '/ENeighborhood/34011/get'],
+    ['GET', '/EUserAddress/get'],
+    ['GET', '/EAddress/40001/get'],
+    ['POST', '/EAddress/Create'],
+    ['POST', '/EUserAddress/Create'],
+    ['POST', '/EAddress/Update'],
+    ['POST', '/EAddress/delete'],
+    ['GET', '/Region/province'],
+    ['GET', '/Region/district'],
+    ['GET', '/Region/neigh'],
+    ['GET', '/Basket/get'],
+    ['POST', '/Basket/set'],
+    ['POST', '/Basket/setShip'],
+    ['GET', '/Basket/shipTotal'],
+    ['GET', '/Basket/5321.0/check'],
+    ['POST', '/EBasket/delete'],
+    ['GET', '/EShippingTime/get'],
+    ['GET', '/EPayMethodVendor/get'],
+    ['GET', '/Order/shipCompany'],
+    ['POST', '/Order/set'],
+    ['POST', '/Payment/CreateGatwayRequest'],
+    ['POST', '/EOrderPayment/create'],
+    ['POST', '/Order/complete'],
+    ['GET', '/Payment/8812.0/CheckPaymentVerify'],
+    ['POST', '/Account/smslogin'],
+    ['POST', '/Account/smsregister'],
+    ['POST', '/account/phoneVerify'],
+    ['POST', '/Account/forgetPassword'],
+    ['POST', '/Account/EnableState'],
+    ['POST', '/Account/update'],
+    ['GET', '/Order/customerprofile'],
+    ['GET', '/Order/detail'],
+    ['POST', '/Order/reorder'],
+    ['POST', '/Order/evulate'],
+  ];
+
+  it('has 51 endpoints', () => {
+    expect(new Set(endpoints.map(([m, p]) => `${m} ${p}`)).size).toBe(51);
+  });
+
+  it.each(endpoints)('answers %s %s with JSON', async (method, path) => {
+    const r = method === 'GET' ? await client.get(path) : await client.post(path, {});
+    expect(r.status).toBe(200);
+    expect(r.contentType).toMatch(/^application\/json/);
+  });
+
+  it.each(endpoints)('does not answer %s %s with the other method', async (method, path) => {
+    const r = method === 'GET' ? await client.post(path, {}) : await client.get(path);
+    expect(r.status).toBe(404);
+  });
+});
