@@ -2,17 +2,11 @@
  * Start-up timings in headless Chromium against the stand-in API on loopback: navigation start → first
  * paint of the splash, → the 1 s timer, → the shell's Home tab; plus the JavaScript the first screen loads.
  */
-import { execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createStandIn } from '../stand-in-api/src/server';
 import { launchChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static_server';
+import { startAppUnderTest } from '../e2e/support/app_under_test';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const root = resolve(import.meta.dirname, '..');
-const apiKey = '140014';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -22,28 +16,8 @@ const median = (xs: number[]) => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 async function main() {
-  const standIn = await createStandIn({ apiKey, logger: false });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const apiUrl = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}/`;
-  const outDir = resolve(root, 'dist-bench');
-  execFileSync(
-    process.execPath,
-    [
-      resolve(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_API_KEY: apiKey },
-    },
-  );
-  const { url, server } = await serveStatic(outDir);
+  const app = await startAppUnderTest('dist-bench');
+  const url = app.appUrl;
   const browser = await launchChromium();
 
   const splash: number[] = [];
@@ -85,8 +59,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
-    await standIn.app.close();
+    await app.close();
   }
 
   const shellMs = median(shell);

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { standInApiKey } from './app_under_test';
 
 export const appUrl = () => inject('appUrl');
 export const apiUrl = () => inject('apiUrl');
@@ -64,7 +65,7 @@ export async function api(
 ): Promise<{ resultCode: number; resultData: Record<string, unknown> }> {
   const res = await fetch(new URL(path.replace(/^\//, ''), apiUrl()), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', apikey: '140014' },
+    headers: { 'content-type': 'application/json', accept: 'application/json', apikey: standInApiKey },
     body: JSON.stringify(body),
   });
   return (await res.json()) as { resultCode: number; resultData: Record<string, unknown> };
