@@ -45,8 +45,3 @@ export const PaddingExtension = {
 export const ResponseExtension = {
   isMobile: (c: ScreenContext) => getDeviceType(c) === DeviceScreenType.Mobile,
 };
-
-/** CSS padding text of an insets record. */
-export function cssInsets(i: Insets): string {
-  return `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
-}

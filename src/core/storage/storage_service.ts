@@ -40,10 +40,6 @@ export class StorageService {
     return StorageService._instance;
   }
 
-  get isOpen(): boolean {
-    return this._storage !== undefined;
-  }
-
   async initStorage(): Promise<void> {
     const raw = await this.box.open(boxName);
     const values = new Map<string, JsonValue>();

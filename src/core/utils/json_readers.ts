@@ -89,16 +89,6 @@ export function readList<T>(o: JsonObject, key: string, read: (json: JsonObject)
   return readListOrNull(o, key, read) ?? [];
 }
 
-/** A list of plain integers ("options" of a basket line and the like). */
-export function readIntList(o: JsonObject, key: string): number[] | null {
-  const v = raw(o, key);
-  if (v === undefined) return null;
-  return asList(v, `"${key}"`).map((item) => {
-    if (typeof item !== 'number' || !Number.isInteger(item))
-      throw new WireFormatError(`"${key}": expected integers`);
-    return item;
-  });
-}
 
 /**
  * A nested array of which only the first element is used: null when absent, else a list holding at most that
