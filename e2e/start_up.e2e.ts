@@ -2,6 +2,7 @@ import type { Browser, Request } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInApiKey } from './support/app_under_test';
 import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
 import {
   apiUrl,
   appUrl,
@@ -124,6 +125,7 @@ describe('start-up', () => {
         apikey: standInApiKey,
       });
     }
+    await expectNoRequestProblems();
     await context.close();
   });
 
