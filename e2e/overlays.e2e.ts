@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { phonePage } from './support/app_page';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { control, phonePage } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { startFixtureApp } from './support/fixture_app';
+import { expectNoRequestProblems } from './support/request_problems';
 
 // The app's navigator and alerts over a plain screen (src/test/fixtures/overlay_app), closed the ways a
 // shopper closes them.
@@ -17,6 +18,12 @@ afterAll(async () => {
   await browser?.close();
   await fixture?.close();
 });
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(() => expectNoRequestProblems());
 
 async function openAlert(page: Page, button: string): Promise<void> {
   await page.getByText(button, { exact: true }).click();
