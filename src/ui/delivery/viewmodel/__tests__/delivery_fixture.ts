@@ -86,7 +86,7 @@ export function checkout() {
     createOrderPayment: vi.fn(async () => undefined),
     completeOrder: vi.fn(async () => null as Failure | null),
   };
-  const setLog = vi.fn(async () => undefined);
+  const setLog = vi.fn(async (_message: string, _data: unknown, _options?: unknown) => undefined);
   const addressService = { getAddresses: vi.fn(async () => undefined) };
   const home = { refresh: vi.fn(), reloadPage: vi.fn() };
   const toasts: string[] = [];
