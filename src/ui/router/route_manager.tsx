@@ -1,5 +1,7 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
+import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
+import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { AppView } from '../app/view/app_view';
 import { SplashView } from '../splash/view/splash_view';
 import { lazyScreen } from './lazy_screen';
@@ -46,6 +48,33 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['splash', route('page', RouteArgs.none, () => <SplashView />)],
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
   ['/', route('page', RouteArgs.none, () => <AppView />)],
+  [
+    'restaurant-list',
+    lazyRoute(
+      'page',
+      RouteArgs.optionalBool,
+      () => import('../restaurant/view/restaurant_view').then((m) => m.RestaurantView),
+      (flagShowWallet) => ({ flagShowWallet }),
+    ),
+  ],
+  [
+    'restaurant-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(RestaurantDetailsArgumentsModel),
+      () => import('../restaurant/view/restaurant_details_view').then((m) => m.RestaurantDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'company-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(CompanyDetailsArguments),
+      () => import('../restaurant/view/company_details_view').then((m) => m.CompanyDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
 ]);
 
 export const RouteManager = {
