@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MEDIA_URL?: string;
 }

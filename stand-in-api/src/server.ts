@@ -11,6 +11,7 @@ import { registerBasketRoutes } from './routes/basket_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerControlRoutes } from './routes/control_routes';
+import { registerDocumentRoutes } from './routes/document_routes';
 import { registerPublicRoutes } from './routes/public_routes';
 import { registerRegionRoutes } from './routes/region_routes';
 import { registerStartRoutes } from './routes/start_routes';
@@ -157,6 +158,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   };
 
   registerPublicRoutes(app, standIn);
+  registerDocumentRoutes(app);
   registerControlRoutes(app, standIn);
 
   // The web build's reverse geocoder: no API key, but logged, checked, delayed and failed like the API.

@@ -1,3 +1,4 @@
+import { getExternalJson } from '../../network/external_json';
 import {
   locationTimeLimitMs,
   type DevicePosition,
@@ -31,7 +32,7 @@ export function placemarkOfNominatim(address: NominatimAddress): Placemark {
 export class WebReverseGeocoder implements ReverseGeocoder {
   constructor(
     private readonly baseUrl: string | null,
-    private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    private readonly getJson: (url: string, timeoutMs: number) => Promise<unknown> = getExternalJson,
   ) {}
 
   async placemarks(position: DevicePosition): Promise<Placemark[]> {
@@ -44,9 +45,7 @@ export class WebReverseGeocoder implements ReverseGeocoder {
       'accept-language': 'tr',
     });
     const url = `${this.baseUrl.replace(/\/+$/, '')}/reverse?${query.toString()}`;
-    const response = await this.fetchFn(url, { signal: AbortSignal.timeout(locationTimeLimitMs) });
-    if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
-    const body = (await response.json()) as { address?: unknown } | null;
+    const body = (await this.getJson(url, locationTimeLimitMs)) as { address?: unknown } | null;
     const address = body?.address;
     if (address === null || typeof address !== 'object') return [];
     return [placemarkOfNominatim(address as NominatimAddress)];
