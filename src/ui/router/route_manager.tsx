@@ -2,7 +2,9 @@ import { createElement, Suspense, type ComponentType, type ReactNode } from 'rea
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
 import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
+import { Address } from '../../entities/model/address';
 import { AppView } from '../app/view/app_view';
+import { AddAddressArguments } from '../delivery/model/add_address_arguments';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
 import { lazyScreen } from './lazy_screen';
@@ -62,6 +64,25 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.bool,
       () => import('../service_location/view/search_location_view').then((m) => m.SearchLocationView),
       (isRoot) => ({ isRoot }),
+    ),
+  ],
+  ['addresses', lazyPage(() => import('../address/view/address_view').then((m) => m.AddressView))],
+  [
+    'new-address',
+    lazyRoute(
+      'page',
+      AddAddressArguments.fromRoute,
+      () => import('../address/view/add_address_view').then((m) => m.AddAddressView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'update-address',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(Address),
+      () => import('../address/view/update_address_view').then((m) => m.UpdateAddressView),
+      (address) => ({ address }),
     ),
   ],
   [
