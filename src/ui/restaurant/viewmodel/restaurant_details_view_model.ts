@@ -9,7 +9,7 @@ import type { Product } from '../../../entities/model/product';
 import type { ProductCompany } from '../../../entities/model/product_company';
 import { ProductDetailsArguments } from '../../../entities/model/product_details_arguments';
 import type { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaurant_details_arguments_model';
-import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import { openBasket } from '../../shared/open_basket';
 import { RestaurantService } from '../service/restaurant_service';
 
 export const storeLoadFailedText = 'Hata oluştu. Tekrar deneyin';
@@ -107,12 +107,7 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
   }
 
   async goToBasket(): Promise<void> {
-    if (!this.session.user) {
-      AppViewModel.instance.goToLogin();
-      return;
-    }
-    await this.navigationService.navigateTo('basket');
-    if (!this.disposed) void this.onRefresh();
+    if (await openBasket(this)) void this.onRefresh();
   }
 
   goBack(): void {
