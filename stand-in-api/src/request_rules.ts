@@ -206,7 +206,7 @@ export const endpointRules: EndpointRule[] = [
     path: '/Basket/itemOption',
     body: [
       ['productId', int],
-      ['basketItemId', int],
+      ['basketItemId', optInt],
       ['companyId', optInt],
       ['count', real],
       ['options', omittable(intList)],

@@ -10,6 +10,7 @@ import { registerBasketRoutes } from './routes/basket_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerControlRoutes } from './routes/control_routes';
+import { registerDocumentRoutes } from './routes/document_routes';
 import { registerPublicRoutes } from './routes/public_routes';
 import { registerRegionRoutes } from './routes/region_routes';
 import { registerStartRoutes } from './routes/start_routes';
@@ -124,6 +125,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ),
   );
   registerPublicRoutes(app, standIn);
+  registerDocumentRoutes(app);
   registerControlRoutes(app, standIn);
 
   await app.register(async (api) => {

@@ -15,8 +15,10 @@ describe('app-wide objects of the root', () => {
   it('creates the notification service and the shell model at once, the rest on first use', () => {
     const objects = new AppWideObjects(appWideFactories);
     expect(
-      (['notificationService', 'appViewModel', 'themeController'] as const).map((k) => objects.isCreated(k)),
-    ).toEqual([true, true, false]);
+      (['notificationService', 'appViewModel', 'themeController', 'homeViewModel'] as const).map((k) =>
+        objects.isCreated(k),
+      ),
+    ).toEqual([true, true, false, false]);
     const theme = objects.get('themeController');
     expect([objects.isCreated('themeController'), objects.get('themeController')]).toEqual([true, theme]);
   });
