@@ -66,6 +66,12 @@ export abstract class BaseViewModel {
     this.routeKey = key;
   }
 
+  /** Pops this screen's own navigator entry, never a dialog or sheet above it (the top one without an entry). */
+  protected closeScreen(result?: unknown): void {
+    if (this.routeKey !== null) this.navigationService.remove(this.routeKey, result);
+    else this.navigationService.goBack(result);
+  }
+
   /** Not disposed, and its screen's entry (if any) still in the navigator. */
   protected onScreen(): boolean {
     if (this.disposed) return false;

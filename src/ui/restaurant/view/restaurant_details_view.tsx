@@ -14,7 +14,6 @@ import { useId, useRef, useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import { useRouteKey } from '../../../core/navigation/route_key_context';
 import { formatAmount } from '../../../core/utils/number_format';
 import { formatReal } from '../../../core/utils/real_number';
 import type { ProductCompany } from '../../../entities/model/product_company';
@@ -31,13 +30,12 @@ const filterGroupMark = 'Pirsola';
 /** The store page (route "restaurant-details"). */
 export function RestaurantDetailsView({ arguments: args }: { arguments: RestaurantDetailsArgumentsModel }) {
   const id = useId().replace(/:/g, '');
-  const routeKey = useRouteKey();
   const menu = useRef<HTMLIonMenuElement>(null);
   const [collapsed, setCollapsed] = useState(false);
   return (
     <BaseView
       viewModel={() => new RestaurantDetailsViewModel()}
-      initCallback={(m) => void m.init(args, routeKey)}
+      initCallback={(m) => void m.init(args)}
       builder={(context, m) => {
         const details = m.companyResponse;
         const company = details?.company;

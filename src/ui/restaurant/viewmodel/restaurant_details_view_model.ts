@@ -22,8 +22,6 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
   arguments: RestaurantDetailsArgumentsModel | null = null;
   showOnlyActiveProducts = false;
   basketLength = 0;
-  /** The navigator entry of this page, so closing it never pops a dialog or sheet above it. */
-  private routeKey: number | null = null;
   private readonly loads = new LatestOnly();
 
   constructor(service?: RestaurantService) {
@@ -49,10 +47,9 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
     return !this.showOnlyActiveProducts || offer.flagActive;
   }
 
-  async init(args: RestaurantDetailsArgumentsModel, routeKey: number | null = null): Promise<void> {
+  async init(args: RestaurantDetailsArgumentsModel): Promise<void> {
     this.setViewModel(this);
     this.arguments = args;
-    this.routeKey = routeKey;
     this.setState(ViewState.Busy);
     const loaded = await this.load();
     if (loaded === 'stale') return;
@@ -115,9 +112,7 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
   }
 
   private closePage(): void {
-    if (this.disposed) return;
-    if (this.routeKey !== null) this.navigationService.remove(this.routeKey);
-    else this.navigationService.goBack();
+    this.closeScreen();
   }
 
   private async load(): Promise<'loaded' | 'failed' | 'stale'> {

@@ -16,9 +16,10 @@ function fakeEngine(start: (cb: ScanCallbacks) => Promise<void>) {
   return engine satisfies ScanEngine;
 }
 
-let remove: ReturnType<typeof vi.spyOn<NavigationService, 'remove'>>;
+let remove: ReturnType<typeof vi.fn<(key: number, result?: unknown) => void>>;
 beforeEach(() => {
-  remove = vi.spyOn(NavigationService.resetForTests(), 'remove').mockImplementation(() => undefined);
+  remove = vi.fn<(key: number, result?: unknown) => void>();
+  NavigationService.resetForTests().remove = remove;
 });
 
 describe('ScanOverlay', () => {
