@@ -1,6 +1,7 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
 import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
+import { ProductDetailsArguments } from '../../entities/model/product_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { AppView } from '../app/view/app_view';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';

@@ -59,7 +59,8 @@ export class ProductDetailsViewModel extends BaseViewModel {
         this.checkOptionPrices();
         if (!this.selectedOption) this.selectedOption = defaultStockOption(product.stockOptions ?? []);
       }
-      if (product.defaultOption != null && product.defaultOption !== 0) product.price = product.defaultOptionPrice;
+      if (product.defaultOption != null && product.defaultOption !== 0)
+        product.price = product.defaultOptionPrice;
     }
     this.setState(ViewState.Idle);
   }
@@ -150,7 +151,8 @@ export class ProductDetailsViewModel extends BaseViewModel {
     const product = this.product;
     if (!product) return;
     const withOptions = product.flagStockOption === true;
-    const line = withOptions && this.selectedOption ? this.lineOf(this.selectedOption.optionId) : this.lineOf(null);
+    const line =
+      withOptions && this.selectedOption ? this.lineOf(this.selectedOption.optionId) : this.lineOf(null);
     this.inBasket = line !== null;
     product.quantity = line?.quantity ?? 0.0;
     if (line && withOptions && !this.selectedOption) {

@@ -14,7 +14,7 @@ import { useId, useRef, useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import { formatAmount } from '../../../core/utils/number_format';
+import { money } from '../../../core/utils/money';
 import { formatReal } from '../../../core/utils/real_number';
 import type { ProductCompany } from '../../../entities/model/product_company';
 import type { ProductGroup } from '../../../entities/model/product_group';
@@ -191,8 +191,8 @@ function OfferCard({ offer, model: m }: { offer: ProductCompany; model: Restaura
         <div className="offer-name">{p?.name ?? ''}</div>
         <div className="offer-content">{p?.productContent ?? ''}</div>
         <div className="offer-prices">
-          {p?.saleFlag === true && <s className="offer-old">{formatAmount(offer.oldPrice)}</s>}
-          <b>{formatAmount(offer.regularPrice)}</b>
+          {p?.saleFlag === true && <s className="offer-old">{money(offer.oldPrice)}</s>}
+          <b>{money(offer.regularPrice)}</b>
           {offer.saleTag ? <span className="offer-tag">{offer.saleTag}</span> : null}
         </div>
       </div>
