@@ -6,6 +6,7 @@ import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant
 import { AppView } from '../app/view/app_view';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
+import { ProductArgumentModel } from '../product/model/product_argument_model';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
 import { RouteArgs, type ArgCheck } from './route_args';
@@ -93,6 +94,42 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.instanceOf(CompanyDetailsArguments),
       () => import('../restaurant/view/company_details_view').then((m) => m.CompanyDetailsView),
       (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'product-list',
+    lazyRoute(
+      'page',
+      ProductArgumentModel.fromRoute,
+      () => import('../product/view/product_list_view').then((m) => m.ProductListView),
+      (argModel) => ({ argModel }),
+    ),
+  ],
+  [
+    'product-details',
+    lazyRoute(
+      'page',
+      RouteArgs.real,
+      () => import('../product/view/product_details_view').then((m) => m.ProductDetailsView),
+      (productId) => ({ productId }),
+    ),
+  ],
+  [
+    'f-product-details',
+    lazyRoute(
+      'slide-bottom',
+      RouteArgs.instanceOf(ProductDetailsArguments),
+      () => import('../product/view/food_product_details_view').then((m) => m.FoodProductDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'image-viewer',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../product/view/image_viewer').then((m) => m.ImageViewer),
+      (imageUrl) => ({ imageUrl }),
     ),
   ],
 ]);
