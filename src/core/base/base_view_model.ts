@@ -69,7 +69,8 @@ export abstract class BaseViewModel {
 
   /** Pops this screen's own navigator entry, never a dialog or sheet above it (the top one without an entry). */
   protected closeScreen(result?: unknown): void {
-    if (this.routeKey !== null) this.navigationService.remove(this.routeKey, result);
+    const key = this.#screenEntry;
+    if (key !== null) this.navigationService.remove(key, result);
     else this.navigationService.goBack(result);
   }
 
