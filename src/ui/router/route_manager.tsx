@@ -50,6 +50,25 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
   ['/', route('page', RouteArgs.none, () => <AppView />)],
   [
+    'service-location',
+    lazyPage(() =>
+      import('../service_location/view/service_location_view').then((m) => m.ServiceLocationView),
+    ),
+  ],
+  [
+    'search-location',
+    lazyRoute(
+      'page',
+      RouteArgs.bool,
+      () => import('../service_location/view/search_location_view').then((m) => m.SearchLocationView),
+      (isRoot) => ({ isRoot }),
+    ),
+  ],
+  [
+    'user-address',
+    lazyPage(() => import('../user_address/view/user_address_view').then((m) => m.UserAddressView)),
+  ],
+  [
     'payment-secure',
     lazyRoute(
       'page',
