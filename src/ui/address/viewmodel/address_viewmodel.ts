@@ -242,9 +242,8 @@ export class AddressViewModel extends BaseViewModel {
       address.neighborhoodId = this.selectedNeighborhood?.id ?? null;
       const saved = await send(address);
       this.setState(ViewState.Idle);
-      // A form already left by its back arrow must not pop the screen below it.
-      if (this.disposed) return;
-      if (saved) this.navigationService.goBack();
+      // Pops only the form's own entry: a form already left by its back arrow pops nothing.
+      if (saved) this.closeScreen();
       else this.showNotification(failedText);
     });
     return true;
