@@ -46,24 +46,32 @@ export class StorageService {
     for (const [key, text] of raw) values.set(key, decode(text));
     for (const key of secureKeys) {
       const left = values.get(key);
-      if (left != null) {
-        // An earlier installation kept the secret in the box: move it to the credential store.
-        await this.secure.set(key, String(left));
+      let secret = usable(await this.secure.get(key));
+      if (values.has(key)) {
+        // An earlier installation kept the secret in the box: move it, unless the credential store holds one.
+        const moved =
+          secret === null && (typeof left === 'string' || typeof left === 'number') ? usable(String(left)) : null;
+        if (moved !== null) await this.secure.set(key, moved);
         await this.box.delete(key);
+        secret ??= moved;
       }
-      const secret = await this.secure.get(key);
-      if (secret == null) values.delete(key);
+      if (secret === null) values.delete(key);
       else values.set(key, secret);
     }
     this._storage = values;
   }
 
   setData(key: string, value: JsonValue): void {
+    if (secureKeys.has(key)) {
+      const secret = usable(typeof value === 'string' ? value : JSON.stringify(value));
+      // No secret is kept as the text "null" or "": the key is then absent.
+      if (secret === null) return this.removeKey(key);
+      this.open().set(key, secret);
+      this.secure.set(key, secret).catch(() => undefined);
+      return;
+    }
     this.open().set(key, value);
-    const write = secureKeys.has(key)
-      ? this.secure.set(key, typeof value === 'string' ? value : JSON.stringify(value))
-      : this.box.put(key, JSON.stringify(value));
-    write.catch(() => undefined);
+    this.box.put(key, JSON.stringify(value)).catch(() => undefined);
   }
 
   getData(key: string): JsonValue | null {
@@ -71,14 +79,24 @@ export class StorageService {
   }
 
   removeKey(key: string): void {
+    void this.removeKeyAndWait(key);
+  }
+
+  /** Removes the key and completes once the device no longer holds it (a failed removal is not reported). */
+  async removeKeyAndWait(key: string): Promise<void> {
     this.open().delete(key);
-    (secureKeys.has(key) ? this.secure.remove(key) : this.box.delete(key)).catch(() => undefined);
+    await (secureKeys.has(key) ? this.secure.remove(key) : this.box.delete(key)).catch(() => undefined);
   }
 
   private open(): Map<string, JsonValue> {
     if (!this._storage) throw new Error('StorageService used before initStorage');
     return this._storage;
   }
+}
+
+/** A stored secret worth keeping: the empty text and the text "null" are no secret. */
+function usable(secret: string | null | undefined): string | null {
+  return secret == null || secret === '' || secret === 'null' ? null : secret;
 }
 
 function decode(text: string): JsonValue {
