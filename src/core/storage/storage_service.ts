@@ -50,7 +50,9 @@ export class StorageService {
       if (values.has(key)) {
         // An earlier installation kept the secret in the box: move it, unless the credential store holds one.
         const moved =
-          secret === null && (typeof left === 'string' || typeof left === 'number') ? usable(String(left)) : null;
+          secret === null && (typeof left === 'string' || typeof left === 'number')
+            ? usable(String(left))
+            : null;
         if (moved !== null) await this.secure.set(key, moved);
         await this.box.delete(key);
         secret ??= moved;

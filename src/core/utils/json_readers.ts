@@ -89,7 +89,6 @@ export function readList<T>(o: JsonObject, key: string, read: (json: JsonObject)
   return readListOrNull(o, key, read) ?? [];
 }
 
-
 /**
  * A nested array of which only the first element is used: null when absent, else a list holding at most that
  * element. The other elements are not read, so they cannot fail the reply.

@@ -1,5 +1,6 @@
 import type { NotificationService } from '../../core/services/push/notification_service';
 import type { ThemeController } from '../../core/themes/theme_controller';
+import type { AuthenticateViewModel } from '../authenticate/viewmodel/authenticate_view_model';
 import type { AppViewModel } from './viewmodel/app_viewmodel';
 
 /** A change-notifying object that lives as long as the app. */
@@ -17,6 +18,7 @@ export interface AppWideObjectMap {
   notificationService: NotificationService;
   appViewModel: AppViewModel;
   themeController: ThemeController;
+  authenticateViewModel: AuthenticateViewModel;
 }
 
 export type AppWideKey = keyof AppWideObjectMap;

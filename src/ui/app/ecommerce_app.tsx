@@ -12,6 +12,7 @@ import { AppWideContext } from './app_wide_context';
 import { AppWideObjects, type AppWideFactories } from './app_wide_objects';
 import { UnfocusLayer } from './unfocus_layer';
 import { AppViewModel } from './viewmodel/app_viewmodel';
+import { AuthenticateViewModel } from '../authenticate/viewmodel/authenticate_view_model';
 
 /** The app-wide objects of the root, in the order they are declared. */
 export const appWideFactories: AppWideFactories = {
@@ -25,6 +26,7 @@ export const appWideFactories: AppWideFactories = {
     },
   },
   themeController: { eager: false, create: () => new ThemeController() },
+  authenticateViewModel: { eager: false, create: () => new AuthenticateViewModel() },
 };
 
 /** The root element: app-wide objects, the tap-to-unfocus layer and the app element. */

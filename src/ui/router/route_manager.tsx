@@ -46,6 +46,22 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['splash', route('page', RouteArgs.none, () => <SplashView />)],
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
   ['/', route('page', RouteArgs.none, () => <AppView />)],
+  ['login', lazyPage(() => import('../authenticate/view/login_view').then((m) => m.LoginView))],
+  ['register', lazyPage(() => import('../authenticate/view/register_view').then((m) => m.RegisterView))],
+  ['otp', lazyPage(() => import('../authenticate/view/otp_view').then((m) => m.OTPView))],
+  [
+    'forgot',
+    lazyPage(() => import('../authenticate/view/forgot_password_view').then((m) => m.ForgotPasswordView)),
+  ],
+  [
+    'send-email',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../authenticate/view/sended_email').then((m) => m.SendedEmail),
+      (email) => ({ email }),
+    ),
+  ],
 ]);
 
 export const RouteManager = {

@@ -73,14 +73,17 @@ describe('StorageService', () => {
     if (expected !== null) expect(await secure.get('PHONE_CODE')).toBe(expected);
   });
 
-  it.each([[null], [''], ['null']])('never stores %j as the sign-in code; it removes the old one', async (value) => {
-    const { secure, store } = await openStore();
-    store.setData('PHONE_CODE', 'abc123');
-    store.setData('PHONE_CODE', value);
-    await flush();
-    expect(store.getData('PHONE_CODE')).toBeNull();
-    expect(await secure.get('PHONE_CODE')).toBeNull();
-  });
+  it.each([[null], [''], ['null']])(
+    'never stores %j as the sign-in code; it removes the old one',
+    async (value) => {
+      const { secure, store } = await openStore();
+      store.setData('PHONE_CODE', 'abc123');
+      store.setData('PHONE_CODE', value);
+      await flush();
+      expect(store.getData('PHONE_CODE')).toBeNull();
+      expect(await secure.get('PHONE_CODE')).toBeNull();
+    },
+  );
 
   it('completes an awaited removal only once the device no longer holds the value', async () => {
     const { box, secure, store } = await openStore({ 'phone-number': '"(555) 111 22 33"' });

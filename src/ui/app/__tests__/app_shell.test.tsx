@@ -133,6 +133,7 @@ describe('AppView', () => {
       },
       appViewModel: { eager: true, create: () => model },
       themeController: { eager: false, create: () => ({}) as never },
+      authenticateViewModel: { eager: false, create: () => ({}) as never },
     });
 
   function renderShell() {

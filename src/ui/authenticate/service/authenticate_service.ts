@@ -165,10 +165,7 @@ export class AuthenticateService extends BaseService {
   async logout(): Promise<void> {
     this.storageService.removeKey(StorageKeys.userTerm);
     await delay(logoutDelayMs);
-    await Promise.all([
-      this.storageService.removeKeyAndWait(StorageKeys.password),
-      this.removeSignInData(),
-    ]);
+    await Promise.all([this.storageService.removeKeyAndWait(StorageKeys.password), this.removeSignInData()]);
   }
 
   /** Removes the stored phone number and sign-in code; completes when the device no longer holds them. */
