@@ -1,5 +1,6 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
+import { OrderDetailsResponseDto } from '../../entities/dto/order_details_response_dto';
 import { AppView } from '../app/view/app_view';
 import { SplashView } from '../splash/view/splash_view';
 import { lazyScreen } from './lazy_screen';
@@ -62,6 +63,24 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       (email) => ({ email }),
     ),
   ],
+  ['orders', lazyPage(() => import('../order/view/order_view').then((m) => m.OrderView))],
+  [
+    'order-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(OrderDetailsResponseDto),
+      () => import('../order/view/order_details_view').then((m) => m.OrderDetailsView),
+      (orderDetails) => ({ orderDetails }),
+    ),
+  ],
+  [
+    'settings',
+    lazyPage(() =>
+      import('../views/account_settings/account_settings_view').then((m) => m.AccountSettingsView),
+    ),
+  ],
+  ['wallet', lazyPage(() => import('../wallet/view/wallet_view').then((m) => m.WalletView))],
+  ['contact', lazyPage(() => import('../contact/view/contact_view').then((m) => m.ContactView))],
 ]);
 
 export const RouteManager = {
