@@ -1,4 +1,5 @@
-/** Layering of the app: views never reach repositories or the HTTP client, and nothing cycles. */
+/** Layering of the app: views never reach repositories or the HTTP client, and nothing cycles.
+ * (Calls of the platform's fetch outside core/network are refused by the lint rules.) */
 module.exports = {
   forbidden: [
     {
@@ -19,12 +20,6 @@ module.exports = {
       severity: 'error',
       from: { path: '(^|/)src/ui/.*/view/' },
       to: { path: '/service/' },
-    },
-    {
-      name: 'http-client-only-in-network',
-      severity: 'error',
-      from: { pathNot: '^src/core/network/' },
-      to: { path: 'node_modules/(axios|ky)/' },
     },
   ],
   options: {

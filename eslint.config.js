@@ -28,11 +28,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/network/**'],
+    ignores: ['src/core/network/**', 'src/**/__tests__/**', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        { paths: [{ name: 'axios', message: 'Only core/network talks HTTP; go through CoreDio.' }] },
+        ...['fetch', 'XMLHttpRequest'].map((name) => ({
+          name,
+          message: 'Only core/network talks HTTP; go through CoreDio.',
+        })),
       ],
     },
   },

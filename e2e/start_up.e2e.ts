@@ -1,6 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standInApiKey } from './support/app_under_test';
 import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
 import {
   apiUrl,
   appUrl,
@@ -26,6 +28,9 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset');
 });
+
+// Every walk ends with the stand-in's request check.
+afterEach(() => expectNoRequestProblems());
 
 async function start(seed: Seed = {}) {
   const { context, page } = await phonePage(browser, seed);
@@ -72,6 +77,58 @@ describe('start-up', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Güncelle' }).count()).toBe(1);
     await later.click();
     await waitForRoute(page, '/');
+    await context.close();
+  });
+
+  it('shows "Güncelle" and "Sonra" as written, draws no focus ring, and every request carries the three headers', async () => {
+    await control('version-state', { state: 2, message: 'Yeni sürüm hazır' });
+    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(apiUrl())) sent.push(request);
+    });
+    await page.goto(appUrl());
+    await page.getByRole('button', { name: 'Sonra' }).waitFor();
+
+    // innerText applies CSS: a re-cased label would read "GÜNCELLE".
+    const labels = await page
+      .locator('ion-alert .alert-button')
+      .evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText.trim()));
+    expect(labels.toSorted()).toEqual(['Güncelle', 'Sonra']);
+
+    // Whatever the dialog focused on opening shows no ring until a key is pressed.
+    await page.waitForTimeout(400);
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement;
+      const outlined = [focused, ...document.querySelectorAll('ion-alert, ion-alert *')].filter((el) => {
+        if (!el) return false;
+        const style = getComputedStyle(el);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      });
+      return outlined.map((el) => `${el!.tagName.toLowerCase()}.${el!.className}`);
+    });
+    expect(ring).toEqual([]);
+
+    // A keyboard user still sees where focus is.
+    await page.keyboard.press('Tab');
+    const keyboardFocus = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return { label: el.innerText.trim(), ring: style.outlineStyle !== 'none' };
+    });
+    expect(keyboardFocus).toEqual({ label: 'Güncelle', ring: true });
+
+    await page.getByRole('button', { name: 'Sonra' }).click();
+    await waitForRoute(page, '/');
+    expect(sent.map((r) => r.method())).toContain('GET');
+    for (const request of sent) {
+      expect(await request.allHeaders(), `${request.method()} ${request.url()}`).toMatchObject({
+        accept: 'application/json',
+        'content-type': 'application/json',
+        apikey: standInApiKey,
+      });
+    }
+    await expectNoRequestProblems();
     await context.close();
   });
 

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_CALL_CENTER_URL?: string;
   readonly VITE_API_KEY?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_MEDIA_URL?: string;
 }

@@ -19,7 +19,7 @@ export async function startAppUnderTest(
   outDir: string,
   env: Record<string, string> = {},
 ): Promise<AppUnderTest> {
-  const standIn = await createStandIn({ apiKey: standInApiKey, logger: false });
+  const standIn = await createStandIn({ apiKey: standInApiKey, logger: false, logRequestProblems: true });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const apiUrl = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}/`;
 

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandIn } from './server';
 import { TestClient } from './test_client';
 
 let client: TestClient;
@@ -124,5 +125,62 @@ describe('other controls', () => {
       applicationId: 2,
     });
     expect(version.data).toMatchObject({ versionStateId: 1 });
+  });
+});
+
+describe('request problems', () => {
+  const problemsSeen = async () => {
+    const r = await client.app.inject({ method: 'GET', url: '/__control/requests?problems=true' });
+    return JSON.parse(r.body) as { path: string; endpoint: string | null; problems: string[] }[];
+  };
+
+  it('answers a wrong request as before and records what is wrong with it', async () => {
+    const right = await client.get('/Region/locs?searchTerm=&vendorId=14&flagLoc=false&cityId');
+    const wrong = await client.get('/Region/locs?searchTerm=&vendorId=15&flagLoc=0&cityId');
+    expect(wrong.status).toBe(right.status);
+    expect((wrong.body as { resultCode: number }).resultCode).toBe(1);
+    expect(await problemsSeen()).toEqual([
+      expect.objectContaining({
+        path: '/Region/locs',
+        endpoint: '/Region/locs',
+        problems: ['query "vendorId" is "15"; expected 14', 'query "flagLoc" is "0"; expected true or false'],
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/Region/cities', 404, 'no endpoint has the path "/Region/cities"'],
+    ['the wrong method', 'POST', '/Region/locs', 404, 'method POST; "/Region/locs" takes GET'],
+  ])('records %s, still answered %s', async (_what, method, url, status, problem) => {
+    const r = method === 'GET' ? await client.get(url) : await client.post(url, {});
+    expect(r.status).toBe(status);
+    expect((await problemsSeen()).map((p) => p.problems)).toEqual([[problem]]);
+  });
+
+  it('records a request without the API key, still refused with 401', async () => {
+    const r = await client.app.inject({
+      method: 'GET',
+      url: '/Contact/VendorContact?vendorId=14',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
+    expect(r.statusCode).toBe(401);
+    expect(await problemsSeen()).toMatchObject([{ problems: ['header "apikey" is missing'] }]);
+  });
+
+  it('prints each wrong request to the log, and nothing for a right one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { app } = await createStandIn({ logRequestProblems: true });
+    try {
+      const headers = { accept: 'application/json', 'content-type': 'application/json', apikey: '140014' };
+      await app.inject({ method: 'GET', url: '/Contact/VendorContact?vendorId=14', headers });
+      expect(warn).not.toHaveBeenCalled();
+      await app.inject({ method: 'GET', url: '/Contact/VendorContact?vendorId=14.0', headers });
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('GET /Contact/VendorContact: query "vendorId" is "14.0"; expected 14'),
+      );
+    } finally {
+      warn.mockRestore();
+      await app.close();
+    }
   });
 });

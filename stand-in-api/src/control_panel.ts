@@ -24,6 +24,10 @@ export interface RequestRecord {
   body: Json;
   /** false when the API key was missing or wrong. */
   authorized: boolean;
+  /** The endpoint's path template; null for a path no endpoint has. */
+  endpoint: string | null;
+  /** How the request breaks its endpoint's shape; empty for a right request. */
+  problems: string[];
 }
 
 const failureModes: FailureMode[] = ['http500', 'not-json', 'no-reply', 'close', 'status', 'body', 'result'];
@@ -46,10 +50,12 @@ export class ControlPanel {
     return path.replace(/\{(\w+)\}/g, ':$1');
   }
 
-  record(entry: Omit<RequestRecord, 'seq' | 'time'>): void {
+  record(entry: Omit<RequestRecord, 'seq' | 'time'>): RequestRecord {
     this.seq += 1;
-    this.requests.push({ seq: this.seq, time: new Date().toISOString(), ...entry });
+    const record = { seq: this.seq, time: new Date().toISOString(), ...entry };
+    this.requests.push(record);
     if (this.requests.length > keptRequests) this.requests.splice(0, this.requests.length - keptRequests);
+    return record;
   }
 
   clearRequests(): void {

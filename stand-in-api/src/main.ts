@@ -10,6 +10,7 @@ const { app, publicUrl: base } = await createStandIn({
   smsCode,
   publicUrl,
   logger: process.env.STAND_IN_LOG === '1',
+  logRequestProblems: true,
 });
 
 try {

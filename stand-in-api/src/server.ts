@@ -2,12 +2,15 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { Json } from './json';
+import type { RequestRecord } from './control_panel';
 import { parseQuery } from './query_parser';
+import { checkRequest } from './request_checker';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerBasketRoutes } from './routes/basket_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerControlRoutes } from './routes/control_routes';
+import { registerDocumentRoutes } from './routes/document_routes';
 import { registerPublicRoutes } from './routes/public_routes';
 import { registerRegionRoutes } from './routes/region_routes';
 import { registerStartRoutes } from './routes/start_routes';
@@ -22,6 +25,8 @@ export interface StandInOptions {
   /** Base of the image and page addresses in replies; default http://127.0.0.1:<port>. */
   publicUrl?: string;
   logger?: boolean;
+  /** Print each request that breaks its endpoint's shape; on by default when `logger` is. */
+  logRequestProblems?: boolean;
 }
 
 export interface StandInServer {
@@ -72,6 +77,13 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const apiKey = options.apiKey ?? defaultApiKey;
   const standIn = new StandIn({ apiKey, smsCode: options.smsCode ?? defaultSmsCode, publicUrl });
   const control = standIn.control;
+  const logProblems = options.logRequestProblems ?? options.logger ?? false;
+  const reportProblems = (entry: RequestRecord): void => {
+    if (!logProblems) return;
+    const line = `request problems #${entry.seq} ${entry.method} ${entry.path}: ${entry.problems.join('; ')}`;
+    if (options.logger) app.log.warn(line);
+    else console.warn(`[stand-in] ${line}`);
+  };
 
   // GET requests carry "Content-Type: application/json" without a body; an empty body is no body.
   app.removeContentTypeParser('application/json');
@@ -113,25 +125,21 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ),
   );
   registerPublicRoutes(app, standIn);
+  registerDocumentRoutes(app);
   registerControlRoutes(app, standIn);
 
   await app.register(async (api) => {
-    api.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-      if (request.headers.apikey === apiKey) return;
-      const { path, query } = pathOf(request.url);
-      control.record({ method: request.method, path, query, body: null, authorized: false });
-      return reply.code(401).send(fail('Geçersiz API anahtarı.'));
-    });
-
     api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
       const { path, query } = pathOf(request.url);
-      control.record({
-        method: request.method,
-        path,
-        query,
-        body: (request.body ?? null) as Json,
-        authorized: true,
-      });
+      const authorized = request.headers.apikey === apiKey;
+      const verdict = checkRequest(
+        { method: request.method, path, query, headers: request.headers, body: request.body },
+        apiKey,
+      );
+      const body = (request.body ?? null) as Json;
+      const entry = control.record({ method: request.method, path, query, body, authorized, ...verdict });
+      if (verdict.problems.length > 0) reportProblems(entry);
+      if (!authorized) return reply.code(401).send(fail('Geçersiz API anahtarı.'));
       if (control.latencyMs > 0) await sleep(control.latencyMs);
       const rule = control.takeFailure(request.method, path, request.routeOptions.url);
       if (!rule) return;

@@ -29,7 +29,12 @@ export class TestClient {
     const r = await this.app.inject({
       method: 'GET',
       url,
-      headers: { apikey: this.apiKey, accept: 'application/json', ...headers },
+      headers: {
+        apikey: this.apiKey,
+        accept: 'application/json',
+        'content-type': 'application/json',
+        ...headers,
+      },
     });
     return toReply(r.statusCode, r.headers['content-type'], r.body);
   }
@@ -38,7 +43,12 @@ export class TestClient {
     const r = await this.app.inject({
       method: 'POST',
       url,
-      headers: { apikey: this.apiKey, 'content-type': 'application/json', ...headers },
+      headers: {
+        apikey: this.apiKey,
+        accept: 'application/json',
+        'content-type': 'application/json',
+        ...headers,
+      },
       payload: JSON.stringify(payload),
     });
     return toReply(r.statusCode, r.headers['content-type'], r.body);

@@ -12,7 +12,8 @@ export function FilterMixin<TBase extends ViewModelClass>(Base: TBase) {
   abstract class WithFilter extends Base {
     viewModel: BaseViewModel | undefined;
     filterModel = new FilterModel();
-    selectedPayOptionIndex = 0;
+    /** The drawer's chosen position; null while no pay option filter is in force. */
+    selectedPayOptionIndex: number | null = null;
 
     setViewModel(viewModel: BaseViewModel): void {
       this.viewModel = viewModel;
@@ -43,10 +44,10 @@ export function FilterMixin<TBase extends ViewModelClass>(Base: TBase) {
       this.changed();
     }
 
-    /** The drawer's list position; the option id sent is the position plus one, 0 meaning none. */
-    changeDropdown(index: number): void {
+    /** The drawer's list position and that option's own id (0 or null: no option). */
+    changeDropdown(index: number, payOptionId: number | null): void {
       this.selectedPayOptionIndex = index;
-      this.filterModel.payOptionId = index + 1;
+      this.filterModel.payOptionId = payOptionId ?? 0;
       this.changed();
     }
 

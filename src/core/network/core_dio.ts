@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { HttpTypes } from '../enum/http_types';
 import type { JsonObject, JsonValue } from '../utils/json_types';
 import type { ICoreDio } from './i_core_dio';
@@ -8,6 +7,7 @@ import { toWireJson } from './wire_json';
 
 export interface CoreDioOptions {
   baseUrl: string;
+  /** Sent as given on every request, GET included. */
   headers: Record<string, string>;
   timeoutMs: number;
 }
@@ -18,19 +18,7 @@ type Reply = { status: number; body: JsonValue | string };
 
 /** Client for one base address. Failures come back as values, never as exceptions. */
 export class CoreDio implements ICoreDio {
-  private readonly http: AxiosInstance;
-
-  constructor(private readonly options: CoreDioOptions) {
-    this.http = axios.create({
-      headers: options.headers,
-      timeout: options.timeoutMs,
-      responseType: 'text',
-      // The body is decoded here, by content type, not by axios.
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-  }
+  constructor(private readonly options: CoreDioOptions) {}
 
   async fetchNetwork(
     path: string,
@@ -78,12 +66,15 @@ export class CoreDio implements ICoreDio {
     query: QueryParameters | undefined,
     data: object | undefined,
   ): Promise<Reply> {
-    const response = await this.http.request<string>({
+    // One limit for the whole exchange: connecting, waiting and reading the body.
+    const response = await fetch(joinUrl(this.options.baseUrl, path, buildQuery(query)), {
       method,
-      url: joinUrl(this.options.baseUrl, path, buildQuery(query)),
-      data: data === undefined ? undefined : toWireJson(data),
+      headers: this.options.headers,
+      body: data === undefined ? undefined : toWireJson(data),
+      signal: AbortSignal.timeout(this.options.timeoutMs),
     });
-    return { status: response.status, body: decode(response.data, contentTypeOf(response.headers)) };
+    const text = await response.text();
+    return { status: response.status, body: decode(text, response.headers.get('content-type') ?? '') };
   }
 }
 
@@ -93,15 +84,8 @@ function methodOf(type: HttpTypes): 'GET' | 'POST' {
   throw new Error('ERROR TYPE');
 }
 
-function contentTypeOf(headers: unknown): string {
-  const h = headers as { get?: (name: string) => unknown; [key: string]: unknown };
-  const value = typeof h?.get === 'function' ? h.get('content-type') : h?.['content-type'];
-  return typeof value === 'string' ? value : '';
-}
-
 /** JSON when marked as JSON and not empty (invalid JSON then throws); otherwise the text as it came. */
-function decode(text: unknown, contentType: string): JsonValue | string {
-  const body = typeof text === 'string' ? text : '';
+function decode(body: string, contentType: string): JsonValue | string {
   if (body.length > 0 && jsonContentType.test(contentType.trim())) return JSON.parse(body) as JsonValue;
   return body;
 }

@@ -1,6 +1,7 @@
 import { Config } from '../config/config';
 import { buildSettings } from '../config/build_settings';
 import { CoreDio } from './core_dio';
+import { defaultHeaders } from './default_headers';
 
 /** Single holder of the two API clients and their fixed headers. */
 export class NetworkManager {
@@ -11,11 +12,7 @@ export class NetworkManager {
   readonly callCenterClient: CoreDio;
 
   private constructor() {
-    const headers = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      apikey: buildSettings.apiKey,
-    };
+    const headers = defaultHeaders(buildSettings.apiKey);
     const timeoutMs = buildSettings.requestTimeoutMs;
     this.mainClient = new CoreDio({ baseUrl: Config.vendor.baseUrl, headers, timeoutMs });
     this.callCenterClient = new CoreDio({ baseUrl: buildSettings.callCenterUrl, headers, timeoutMs });

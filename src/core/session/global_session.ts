@@ -31,6 +31,8 @@ export class GlobalSession {
   cargoMode = false;
   currentBasket: BasketResponseModel = new BasketResponseModel();
   baskets: BasketResponseModel[] = [];
+  /** Number of the newest basket list request; an older reply that lands later is dropped. */
+  basketLoadSeq = 0;
   serviceLocations: ServiceLocation[] | null = null;
   selectedServiceLocation: ServiceLocation | null = null;
   selectedShipCompany: ShipCompanyModel | null = null;

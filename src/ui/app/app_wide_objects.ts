@@ -1,6 +1,7 @@
 import type { NotificationService } from '../../core/services/push/notification_service';
 import type { ThemeController } from '../../core/themes/theme_controller';
 import type { AuthenticateViewModel } from '../authenticate/viewmodel/authenticate_view_model';
+import type { HomeViewModel } from '../home/viewmodel/home_view_model';
 import type { AppViewModel } from './viewmodel/app_viewmodel';
 
 /** A change-notifying object that lives as long as the app. */
@@ -19,6 +20,7 @@ export interface AppWideObjectMap {
   appViewModel: AppViewModel;
   themeController: ThemeController;
   authenticateViewModel: AuthenticateViewModel;
+  homeViewModel: HomeViewModel;
 }
 
 export type AppWideKey = keyof AppWideObjectMap;

@@ -11,6 +11,7 @@ import { ToastOverlay } from '../shared/toast_overlay';
 import { AppWideContext } from './app_wide_context';
 import { AppWideObjects, type AppWideFactories } from './app_wide_objects';
 import { UnfocusLayer } from './unfocus_layer';
+import { HomeViewModel } from '../home/viewmodel/home_view_model';
 import { AppViewModel } from './viewmodel/app_viewmodel';
 import { AuthenticateViewModel } from '../authenticate/viewmodel/authenticate_view_model';
 
@@ -27,6 +28,7 @@ export const appWideFactories: AppWideFactories = {
   },
   themeController: { eager: false, create: () => new ThemeController() },
   authenticateViewModel: { eager: false, create: () => new AuthenticateViewModel() },
+  homeViewModel: { eager: false, create: () => HomeViewModel.instance },
 };
 
 /** The root element: app-wide objects, the tap-to-unfocus layer and the app element. */

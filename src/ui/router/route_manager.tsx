@@ -1,7 +1,10 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
 import { OrderDetailsResponseDto } from '../../entities/dto/order_details_response_dto';
+import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
+import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { AppView } from '../app/view/app_view';
+import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
@@ -81,6 +84,51 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ],
   ['wallet', lazyPage(() => import('../wallet/view/wallet_view').then((m) => m.WalletView))],
   ['contact', lazyPage(() => import('../contact/view/contact_view').then((m) => m.ContactView))],
+  [
+    'payment-secure',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(PaymentResponseModel),
+      () => import('../payment_secure/view/payment_secure_view').then((m) => m.PaymentSecureView),
+      (paymentResponse) => ({ paymentResponse }),
+    ),
+  ],
+  [
+    'information',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../information/view/information_view').then((m) => m.InformationView),
+      (url) => ({ url }),
+    ),
+  ],
+  [
+    'restaurant-list',
+    lazyRoute(
+      'page',
+      RouteArgs.optionalBool,
+      () => import('../restaurant/view/restaurant_view').then((m) => m.RestaurantView),
+      (flagShowWallet) => ({ flagShowWallet }),
+    ),
+  ],
+  [
+    'restaurant-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(RestaurantDetailsArgumentsModel),
+      () => import('../restaurant/view/restaurant_details_view').then((m) => m.RestaurantDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'company-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(CompanyDetailsArguments),
+      () => import('../restaurant/view/company_details_view').then((m) => m.CompanyDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
 ]);
 
 export const RouteManager = {

@@ -71,8 +71,13 @@ export function registerControlRoutes(app: FastifyInstance, s: StandIn): void {
   app.get('/__control/requests', async (request) => {
     const q = queryOf(request);
     const since = idOf(q.since) ?? 0;
+    const withProblems = q.problems === 'true' || q.problems === '1';
     return control.requests.filter(
-      (r) => r.seq > since && (!q.path || r.path === q.path) && (!q.method || r.method === q.method),
+      (r) =>
+        r.seq > since &&
+        (!q.path || r.path === q.path) &&
+        (!q.method || r.method === q.method) &&
+        (!withProblems || r.problems.length > 0),
     );
   });
 

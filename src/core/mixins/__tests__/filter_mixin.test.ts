@@ -32,16 +32,17 @@ describe('FilterMixin', () => {
       activeProduct: false,
       payOptionId: 0,
     });
-    expect(vm.selectedPayOptionIndex).toBe(0);
+    expect(vm.selectedPayOptionIndex).toBeNull();
   });
 
   it.each([
-    [0, 1],
-    [2, 3],
-  ])('dropdown position %i sends pay option %i', (index, id) => {
+    [0, 7, 7],
+    [2, 12, 12],
+    [1, null, 0],
+  ])('dropdown position %i with option id %s sends pay option %i', (index, optionId, sent) => {
     const { vm, listener } = make();
-    vm.changeDropdown(index);
-    expect([vm.selectedPayOptionIndex, vm.filterModel.payOptionId]).toEqual([index, id]);
+    vm.changeDropdown(index, optionId);
+    expect([vm.selectedPayOptionIndex, vm.filterModel.payOptionId]).toEqual([index, sent]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

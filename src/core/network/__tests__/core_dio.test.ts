@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpTypes } from '../../enum/http_types';
 import { real } from '../../utils/real_number';
 import { CoreDio } from '../core_dio';
+import { defaultHeaders } from '../default_headers';
 
 type Route = { status: number; type?: string; body?: string; delayMs?: number };
 
@@ -64,7 +65,7 @@ afterAll(() => {
 });
 
 const client = (timeoutMs = 5000) =>
-  new CoreDio({ baseUrl: base, headers: { Accept: 'application/json', apikey: '123456' }, timeoutMs });
+  new CoreDio({ baseUrl: base, headers: defaultHeaders('123456'), timeoutMs });
 
 describe('fetchNetwork', () => {
   it.each([
@@ -128,6 +129,26 @@ describe('fetchNetwork', () => {
     );
     expect(seen[0].headers.apikey).toBe('123456');
   });
+
+  it.each([
+    ['GET', HttpTypes.GET, undefined, ''],
+    ['POST', HttpTypes.POST, { a: 1 }, '{"a":1}'],
+  ] as const)(
+    'a %s carries Accept, Content-Type and apikey as they reach the server',
+    async (method, type, data, body) => {
+      seen.length = 0;
+      await client().fetchNetwork('/ok', type, { data });
+      await client().fetchPrimitive('/number', HttpTypes.GET);
+      expect(seen[0]).toMatchObject({ method, body });
+      for (const request of seen) {
+        expect(request.headers).toMatchObject({
+          accept: 'application/json',
+          'content-type': 'application/json',
+          apikey: '123456',
+        });
+      }
+    },
+  );
 
   it('posts the body as JSON with reals keeping their fraction', async () => {
     seen.length = 0;

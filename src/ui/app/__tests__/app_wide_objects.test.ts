@@ -15,10 +15,16 @@ describe('app-wide objects of the root', () => {
   it('creates the notification service and the shell model at once, the rest on first use', () => {
     const objects = new AppWideObjects(appWideFactories);
     expect(
-      (['notificationService', 'appViewModel', 'themeController', 'authenticateViewModel'] as const).map(
-        (k) => objects.isCreated(k),
-      ),
-    ).toEqual([true, true, false, false]);
+      (
+        [
+          'notificationService',
+          'appViewModel',
+          'themeController',
+          'homeViewModel',
+          'authenticateViewModel',
+        ] as const
+      ).map((k) => objects.isCreated(k)),
+    ).toEqual([true, true, false, false, false]);
     for (const key of ['themeController', 'authenticateViewModel'] as const) {
       const object = objects.get(key);
       expect([objects.isCreated(key), objects.get(key)]).toEqual([true, object]);

@@ -9,6 +9,7 @@ import { LoginSmsModel } from '../../../entities/request/login_sms_model';
 import { PhoneVerifyModel } from '../../../entities/request/phone_verify_model';
 import { RegisterSmsModel } from '../../../entities/request/register_sms_model';
 import type { ResultModel } from '../../../core/network/result_model';
+import { AddressService } from '../../address/service/address_service';
 import { AuthenticateRepository } from '../repository/authenticate_repository';
 import type { IAuthenticateRepository } from '../repository/i_authenticate_repository';
 
@@ -37,13 +38,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Account operations of the customer; what it learns goes into the session and the device store. */
 export class AuthenticateService extends BaseService {
   readonly repo: IAuthenticateRepository;
-  /** Null until an address service is wired in: the addresses are then loaded by the screens that show them. */
-  readonly addressService: UserAddressLoader | null;
+  readonly addressService: UserAddressLoader;
 
-  constructor(repo?: IAuthenticateRepository, addressService?: UserAddressLoader | null) {
+  constructor(repo?: IAuthenticateRepository, addressService?: UserAddressLoader) {
     super();
     this.repo = repo ?? new AuthenticateRepository();
-    this.addressService = addressService ?? null;
+    this.addressService = addressService ?? new AddressService();
   }
 
   /** Phone sign-in; null means signed in. The phone number is the masked text of the phone field. */
@@ -183,7 +183,7 @@ export class AuthenticateService extends BaseService {
 
   private async signIn(user: User, phoneNumber: string): Promise<void> {
     this.session.user = user;
-    await this.addressService?.getAddresses();
+    await this.addressService.getAddresses();
     this.storageService.setData(StorageKeys.phoneNumber, phoneNumber);
   }
 

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../core/base/base_view_model';
 import { ViewState } from '../../../core/enum/types';
 import type { Failure } from '../../../core/base/failure';
 import { BasketService } from '../../basket/service/basket_service';
+import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { AuthenticateService } from '../service/authenticate_service';
 
 /** What the sign-in screens need of the home page: a reload for the customer who just signed in. */
@@ -43,7 +44,7 @@ export class AuthenticateViewModel extends BaseViewModel {
     super();
     this.authenticateService = services.authenticateService ?? new AuthenticateService();
     this.basketService = services.basketService ?? new BasketService();
-    this.homePage = services.homePage ?? (() => null);
+    this.homePage = services.homePage ?? (() => HomeViewModel.instance);
   }
 
   setPhoneNumber(text: string): void {

@@ -4,6 +4,10 @@ import type { JsonValue } from '../../../core/utils/json_types';
 import { DataTransfer, tryMap } from '../../../core/utils/data_transfer';
 import { CategoryDto } from '../../../entities/dto/category_dto';
 import { Category } from '../../../entities/model/category';
+import { OrderDetailsResponseDto } from '../../../entities/dto/order_details_response_dto';
+import { SectionVendorDto } from '../../../entities/dto/section_vendor_dto';
+import { SectionVendor } from '../../../entities/model/section_vendor';
+import { SectionReqModel } from '../../../entities/request/section_req_model';
 import { HomeRepository } from '../repository/home_repository';
 import type { IHomeRepository } from '../repository/i_home_repository';
 
@@ -14,6 +18,28 @@ export class HomeService extends BaseService {
   constructor(repo?: IHomeRepository) {
     super();
     this.repo = repo ?? new HomeRepository();
+  }
+
+  /** The mobile placements of a content page that carry a section, in server order; empty on any failure. */
+  async getSections(pageId: number): Promise<SectionVendor[]> {
+    const request = new SectionReqModel(pageId);
+    const result = await this.repo.getSections(request, this.session.user?.userId ?? 0);
+    if (result?.resultCode !== 1) return [];
+    const data = result.resultData;
+    const list = tryMap(() =>
+      data === null ? [] : DataTransfer.jsonToListModel(SectionVendor, SectionVendorDto, data),
+    );
+    return (list ?? []).filter(
+      (placement) => placement.flagMobileActive === true && placement.section !== null,
+    );
+  }
+
+  /** One order's details; null on any failure. */
+  async getOrderDetails(orderId: number): Promise<OrderDetailsResponseDto | null> {
+    const result = await this.repo.getOrderDetails(orderId, this.session.vendor?.vendorId ?? 0);
+    if (result?.resultCode !== 1 || result.resultData === null) return null;
+    const data = result.resultData;
+    return tryMap(() => new OrderDetailsResponseDto().fromJson(data));
   }
 
   /** The main categories, each with its direct children; null when the load fails (the session keeps its tree). */

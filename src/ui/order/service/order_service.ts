@@ -26,7 +26,7 @@ export class OrderService extends BaseService {
   constructor(repo?: IOrderRepository, details?: OrderDetailsLoader) {
     super();
     this.repo = repo ?? new OrderRepository();
-    this.details = details ?? (new HomeService() as unknown as OrderDetailsLoader);
+    this.details = details ?? new HomeService();
   }
 
   getActiveOrders(): Promise<OrderCustomerResponse[]> {

@@ -3,6 +3,7 @@ import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { ViewState } from '../../../core/enum/types';
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
 import { AuthenticateService } from '../../authenticate/service/authenticate_service';
+import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 
 /** What sign-out needs of the home page: a reload for a signed-out customer. */
 export interface HomePageConfigurer {
@@ -29,7 +30,7 @@ export class ProfileViewModel extends BaseViewModel {
     super();
     this.authenticateService = services.authenticateService ?? new AuthenticateService();
     this.appViewModel = services.appViewModel ?? AppViewModel.instance;
-    this.homePage = services.homePage ?? (() => null);
+    this.homePage = services.homePage ?? (() => HomeViewModel.instance);
     this.onDispose(() => {
       if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
     });

@@ -265,3 +265,21 @@ describe('logout', () => {
     }
   });
 });
+
+describe('address loading at sign-in', () => {
+  it('loads the signed-in customer addresses through the address service by default', async () => {
+    fetchNetwork.mockImplementation(async (path) => {
+      if (path === '/Account/smslogin') return reply({ resultCode: 1, resultData: userJson });
+      if (path === '/EUserAddress/get') return reply({ resultCode: 1, resultData: [{ addressId: 40 }] });
+      if (path === '/EAddress/40/get') return reply({ resultCode: 1, resultData: { addressId: 40 } });
+      return ResultModel.failed();
+    });
+    await new AuthenticateService().loginSms('(555) 111 22 33');
+    expect(fetchNetwork.mock.calls.map(([path]) => path)).toEqual([
+      '/Account/smslogin',
+      '/EUserAddress/get',
+      '/EAddress/40/get',
+    ]);
+    expect(session.user?.addresses.map((a) => a.addressId)).toEqual([40]);
+  });
+});

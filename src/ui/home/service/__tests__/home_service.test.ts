@@ -6,6 +6,7 @@ import { ResultModel } from '../../../../core/network/result_model';
 import { GlobalSession } from '../../../../core/session/global_session';
 import type { JsonObject, JsonValue } from '../../../../core/utils/json_types';
 import type { Category } from '../../../../entities/model/category';
+import { User } from '../../../../entities/model/user';
 import { setupLocator } from '../../../../locator';
 import { HomeService } from '../home_service';
 
@@ -102,5 +103,56 @@ describe('getMainCategories', () => {
     expect(session.categories).toBe(kept);
     expect(shape(session.categories)).toEqual([[1, []]]);
     expect(session.homeSessionData.message).toBe(message);
+  });
+});
+
+describe('getSections', () => {
+  const placementJson = (flagMobileActive: boolean | null, withSection = true): JsonObject => ({
+    flagMobileActive,
+    ...(withSection ? { _ECtSection: { title: `s${String(flagMobileActive)}` } } : {}),
+  });
+
+  it.each([
+    ['signed out', null, 'vendorId=14&productId=null&pageId=33&userId=0&flagMobile=true'],
+    ['signed in', 501, 'vendorId=14&productId=null&pageId=33&userId=501&flagMobile=true'],
+  ])('asks for the page %s with the truncated page id', async (_name, userId, query) => {
+    if (userId !== null) session.user = Object.assign(new User(), { userId });
+    fetchNetwork.mockResolvedValue(null);
+    await new HomeService().getSections(33.9);
+    const [path, type, options] = fetchNetwork.mock.calls[0];
+    expect([path, type]).toEqual(['/Content/pages', HttpTypes.GET]);
+    expect(buildQuery(options?.queryParameters)).toBe(query);
+  });
+
+  it('keeps only mobile placements with a section, in server order', async () => {
+    fetchNetwork.mockResolvedValue(
+      ok([placementJson(true), placementJson(false), placementJson(null), placementJson(true, false)]),
+    );
+    const list = await new HomeService().getSections(1);
+    expect(list.map((p) => p.section?.title)).toEqual(['strue']);
+  });
+
+  it.each([
+    ['another code', reply({ resultCode: -1 })],
+    ['a failed request', ResultModel.failed()],
+    ['no reply', null],
+    ['an unreadable page', ok({ not: 'a list' })],
+  ])('gives an empty page on %s', async (_name, answer) => {
+    fetchNetwork.mockResolvedValue(answer);
+    await expect(new HomeService().getSections(1)).resolves.toEqual([]);
+  });
+});
+
+describe('getOrderDetails', () => {
+  it('asks with the order id as a real and reads the record; nothing on failure', async () => {
+    fetchNetwork.mockResolvedValueOnce(ok({ orderId: 1234 })).mockResolvedValueOnce(reply({ resultCode: 1 }));
+    const details = await new HomeService().getOrderDetails(1234);
+    const [path, , options] = fetchNetwork.mock.calls[0];
+    expect([path, buildQuery(options?.queryParameters)]).toEqual([
+      '/Order/detail',
+      'orderId=1234.0&vendorId=14',
+    ]);
+    expect(details?.orderId).toBe(1234);
+    await expect(new HomeService().getOrderDetails(1234)).resolves.toBeNull();
   });
 });

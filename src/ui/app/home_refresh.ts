@@ -1,0 +1,17 @@
+import type { AppWideKey, AppWideObjects } from './app_wide_objects';
+
+/** Something that asks the home screen to refresh its sections, when the home screen exists. */
+export type HomeRefresh = () => void;
+
+/**
+ * Refreshes the app-wide home view model only if it was already created: at a first start the home screen
+ * has not been built yet, and creating it here would load the home page before the shell asks for it.
+ */
+export function homeRefreshOf(objects: AppWideObjects | null): HomeRefresh {
+  return () => {
+    const key = 'homeViewModel' as AppWideKey;
+    if (!objects?.isCreated(key)) return;
+    const home = objects.get(key) as unknown as { refresh?: () => void };
+    home.refresh?.();
+  };
+}

@@ -1,0 +1,220 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonMenu,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { add, arrowBack, filter, star, timeOutline, timerOutline } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { ViewState } from '../../../core/enum/types';
+import { StringExtensions } from '../../../core/extensions/string_extensions';
+import { useRouteKey } from '../../../core/navigation/route_key_context';
+import { formatAmount } from '../../../core/utils/number_format';
+import { formatReal } from '../../../core/utils/real_number';
+import type { ProductCompany } from '../../../entities/model/product_company';
+import type { ProductGroup } from '../../../entities/model/product_group';
+import type { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaurant_details_arguments_model';
+import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { RestaurantDetailsViewModel } from '../viewmodel/restaurant_details_view_model';
+import './filter_drawer.css';
+import './restaurant_details_view.css';
+
+const filterGroupMark = 'Pirsola';
+
+/** The store page (route "restaurant-details"). */
+export function RestaurantDetailsView({ arguments: args }: { arguments: RestaurantDetailsArgumentsModel }) {
+  const id = useId().replace(/:/g, '');
+  const routeKey = useRouteKey();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [collapsed, setCollapsed] = useState(false);
+  return (
+    <BaseView
+      viewModel={() => new RestaurantDetailsViewModel()}
+      initCallback={(m) => void m.init(args, routeKey)}
+      builder={(context, m) => {
+        const details = m.companyResponse;
+        const company = details?.company;
+        if (m.state === ViewState.Busy || !details || !company) return <BlurLoading />;
+        const image = details.medias[0]?.smSrc ?? 'assets/images/banner_detail.png';
+        return (
+          <>
+            <IonMenu ref={menu} side="end" menuId={`product-filter-${id}`} contentId={`store-page-${id}`}>
+              <div className="drawer">
+                <h2 className="drawer-title">FİLTRELE</h2>
+                <div className="drawer-body">
+                  <button
+                    type="button"
+                    className="drawer-check"
+                    onClick={() => m.changeActiveProduct(!m.filterModel.activeProduct)}
+                  >
+                    <IonCheckbox checked={m.filterModel.activeProduct} style={{ pointerEvents: 'none' }} />
+                    <span>Sadece açık ürünleri göster</span>
+                  </button>
+                </div>
+                <IonButton
+                  className="drawer-filter-button"
+                  expand="block"
+                  onClick={() => void menu.current?.close().then(() => m.filter())}
+                >
+                  <IonIcon slot="start" icon={filter} />
+                  FİLTRELE
+                </IonButton>
+              </div>
+            </IonMenu>
+            <div className="ion-page store-page" id={`store-page-${id}`}>
+              <div
+                className={`store-page-bar${collapsed ? ' store-page-bar-collapsed' : ''}`}
+                style={collapsed ? { backgroundImage: `url("${image}")` } : undefined}
+              >
+                <IonButton fill="clear" aria-label="Geri" onClick={() => m.goBack()}>
+                  <IonIcon slot="icon-only" icon={arrowBack} color="primary" />
+                </IonButton>
+                <span className="store-page-bar-title">
+                  {collapsed ? StringExtensions.checkLength(company.name ?? '', 30) : ''}
+                </span>
+                <BasketIconButton
+                  count={m.signedIn ? m.basketLength : null}
+                  onClick={() => void m.goToBasket()}
+                />
+              </div>
+              <IonContent
+                scrollEvents
+                onIonScroll={(e) => setCollapsed(e.detail.scrollTop > context.width * 0.5 - 56)}
+              >
+                <IonRefresher
+                  slot="fixed"
+                  onIonRefresh={(e) => void m.onRefresh().then(() => e.detail.complete())}
+                >
+                  <IonRefresherContent />
+                </IonRefresher>
+                <div className="store-page-hero">
+                  <img className="store-page-image" src={image} alt="" />
+                  <div className="store-page-name-row">
+                    <img className="store-page-picture" src={company.defaultImage ?? ''} alt="" />
+                    <div className="store-page-name-card">
+                      <div className="store-page-name">{company.name ?? ''}</div>
+                      <div className="store-page-desc">{company.description}</div>
+                    </div>
+                  </div>
+                </div>
+                <div className="store-card store-facts">
+                  <span>₺ {(company.serviceLocation?.shipMinTotal ?? 0).toFixed(2)}</span>
+                  <span>
+                    <IonIcon icon={timeOutline} /> {company.serviceLocation?.shipDuration ?? '0'}
+                  </span>
+                  <span>
+                    <IonIcon icon={star} /> {formatReal(company.point.avgPoint)}
+                  </span>
+                </div>
+                <div className="store-card store-hours">
+                  <div>
+                    <div className="store-hours-title">Çalışma Saatleri</div>
+                    <div className="store-hours-row">
+                      <IonIcon icon={timerOutline} />
+                      <span className="store-hours-text">{company.workingInfo}</span>
+                      <span className={m.isOpen ? 'store-open' : 'store-closed'}>
+                        <span className="store-dot" /> {m.isOpen ? 'Açık' : 'Kapalı'}
+                      </span>
+                    </div>
+                  </div>
+                  <IonButton
+                    size="small"
+                    className="store-details-button"
+                    onClick={() => m.goToCompanyDetails()}
+                  >
+                    Detaylar
+                  </IonButton>
+                </div>
+                {details.productMenuGroups.map((group, i) => (
+                  <MenuGroup key={i} group={group} model={m} onFilter={() => void menu.current?.open()} />
+                ))}
+                {m.pageState === ViewState.Busy && <BlurLoading />}
+              </IonContent>
+            </div>
+          </>
+        );
+      }}
+    />
+  );
+}
+
+function MenuGroup({
+  group,
+  model: m,
+  onFilter,
+}: {
+  group: ProductGroup;
+  model: RestaurantDetailsViewModel;
+  onFilter: () => void;
+}) {
+  const marked = (group.grupName ?? '').includes(filterGroupMark);
+  return (
+    <section className="menu-group">
+      <div className="menu-group-header">
+        <h3 className={marked ? 'menu-group-marked' : undefined}>{group.grupName ?? ''}</h3>
+        {marked && (
+          <IonButton size="small" className="menu-group-filter" onClick={onFilter}>
+            <IonIcon slot="start" icon={filter} />
+            FİLTRELE
+          </IonButton>
+        )}
+      </div>
+      {group.products
+        .filter((o) => m.isShown(o))
+        .map((offer, i) => (
+          <OfferCard key={`${offer.product?.id}-${i}`} offer={offer} model={m} />
+        ))}
+    </section>
+  );
+}
+
+function OfferCard({ offer, model: m }: { offer: ProductCompany; model: RestaurantDetailsViewModel }) {
+  const p = offer.product;
+  const choose = () => {
+    if (p && m.canChoose(offer)) void m.goToDetails(p);
+  };
+  const available = offer.flagActive;
+  return (
+    <div
+      className={`offer-card${available ? '' : ' offer-card-off'}`}
+      role="button"
+      tabIndex={0}
+      onClick={choose}
+      onKeyDown={(e) => e.key === 'Enter' && choose()}
+    >
+      <div className="offer-text">
+        <div className="offer-name">{p?.name ?? ''}</div>
+        <div className="offer-content">{p?.productContent ?? ''}</div>
+        <div className="offer-prices">
+          {p?.saleFlag === true && <s className="offer-old">{formatAmount(offer.oldPrice)}</s>}
+          <b>{formatAmount(offer.regularPrice)}</b>
+          {offer.saleTag ? <span className="offer-tag">{offer.saleTag}</span> : null}
+        </div>
+      </div>
+      {p?.flagImageExist === true && (
+        <div className="offer-image">
+          <img src={p.defaultImageUrl ?? ''} alt="" loading="lazy" />
+          {!available && <div className="offer-veil" />}
+        </div>
+      )}
+      <button
+        type="button"
+        className="offer-plus"
+        aria-label="Ekle"
+        onClick={(e) => {
+          e.stopPropagation();
+          choose();
+        }}
+      >
+        <IonIcon icon={add} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  arrowBack,
+  cardOutline,
+  filter,
+  restaurantOutline,
+  star,
+  timerOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { useId, useRef } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { formatAmount } from '../../../core/utils/number_format';
+import { formatReal } from '../../../core/utils/real_number';
+import type { CompanyListResp } from '../../../entities/model/company_list_resp';
+import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { RestaurantViewModel } from '../viewmodel/restaurant_view_model';
+import './filter_drawer.css';
+import './restaurant_view.css';
+
+/** The store list (route "restaurant-list"); the route's flag lists only stores that take the wallet. */
+export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | null }) {
+  const id = useId().replace(/:/g, '');
+  const menu = useRef<HTMLIonMenuElement>(null);
+  return (
+    <BaseView
+      viewModel={() => new RestaurantViewModel()}
+      initCallback={(m) => void m.init(flagShowWallet)}
+      builder={(_context, m) => (
+        <>
+          <IonMenu ref={menu} side="end" menuId={`store-filter-${id}`} contentId={`store-list-${id}`}>
+            <StoreFilterDrawer model={m} onFilter={() => void menu.current?.close().then(() => m.filter())} />
+          </IonMenu>
+          <div className="ion-page store-list" id={`store-list-${id}`}>
+            <IonHeader className="ion-no-border">
+              <IonToolbar className="store-list-bar">
+                <IonButtons slot="start">
+                  <IonButton aria-label="Geri" onClick={() => m.navigationService.goBack()}>
+                    <IonIcon slot="icon-only" icon={arrowBack} />
+                  </IonButton>
+                </IonButtons>
+                <IonTitle className="store-list-title">{m.regionTitle}</IonTitle>
+                <IonButtons slot="end">
+                  <BasketIconButton
+                    count={m.signedIn ? m.basketLength : null}
+                    onClick={() => void m.goToBasket()}
+                  />
+                </IonButtons>
+              </IonToolbar>
+            </IonHeader>
+            <IonContent>
+              <IonRefresher
+                slot="fixed"
+                onIonRefresh={(e) => void m.onRefresh().then(() => e.detail.complete())}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <div className="store-search card">
+                <IonIcon icon={restaurantOutline} aria-hidden="true" />
+                <input
+                  type="search"
+                  enterKeyHint="search"
+                  placeholder="Restoran Ara"
+                  aria-label="Restoran Ara"
+                  onChange={(e) => m.onSearchChanged(e.target.value)}
+                />
+              </div>
+              <div className="store-filter-row">
+                <IonButton
+                  size="small"
+                  className="store-filter-button"
+                  onClick={() => void menu.current?.open()}
+                >
+                  <IonIcon slot="start" icon={filter} />
+                  FİLTRELE
+                </IonButton>
+              </div>
+              <div className="store-rows">
+                {m.visibleCompanies.map((c, i) => (
+                  <StoreRow key={`${c.id}-${i}`} company={c} onOpen={() => void m.goToDetails(c)} />
+                ))}
+              </div>
+              {m.isBusy && <BlurLoading />}
+            </IonContent>
+          </div>
+        </>
+      )}
+    />
+  );
+}
+
+function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () => void }) {
+  const open = company.isActive === true;
+  return (
+    <button type="button" className={`store-row${open ? '' : ' store-row-closed'}`} onClick={onOpen}>
+      <img className="store-row-logo" src={company.logo ?? ''} alt="" loading="lazy" />
+      <div className="store-row-text">
+        <div className="store-row-name">{company.name ?? ''}</div>
+        <div className="store-row-desc">{company.description ?? ''}</div>
+        <div className="store-row-facts">
+          <span>
+            <IonIcon icon={walletOutline} className="fact-green" />
+            {formatAmount(company.minTotal)}
+          </span>
+          <span>
+            <IonIcon icon={timerOutline} className="fact-blue" />
+            {company.duration ?? ''}
+          </span>
+          <span className="store-row-point">
+            <IonIcon icon={star} className="fact-yellow" />
+            {formatReal(company.avgPoint ?? 0)}
+          </span>
+        </div>
+      </div>
+      {!open && <span className="store-row-closed-label">Kapalı</span>}
+    </button>
+  );
+}
+
+function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel; onFilter: () => void }) {
+  const checks: [string, boolean, (v: boolean) => void][] = [
+    ['Sadece açık restorantları göster', m.filterModel.flagShowActive, (v) => m.changeActiveRestaurant(v)],
+    ['Yakınımdaki restorantları göster', m.filterModel.flagShowMyNeigh, (v) => m.changeNeighRestaurant(v)],
+    ['Semtimdeki restorantları göster', m.filterModel.flagShowMyRegion, (v) => m.changeRegionRestaurant(v)],
+  ];
+  return (
+    <div className="drawer">
+      <h2 className="drawer-title">FİLTRELE</h2>
+      <div className="drawer-body">
+        <div className="drawer-pay-option">
+          <IonIcon icon={cardOutline} color="primary" aria-hidden="true" />
+          <IonSelect
+            aria-label="Ödeme seçeneği"
+            interface="popover"
+            placeholder=""
+            value={m.selectedPayOptionIndex}
+            onIonChange={(e) => m.choosePayOption(Number(e.detail.value))}
+          >
+            {m.payOptions.map((o, i) => (
+              <IonSelectOption key={`${o.payOptionId}-${i}`} value={i}>
+                {o.payOptionName ?? ''}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </div>
+        {checks.map(([label, value, change]) => (
+          <button type="button" key={label} className="drawer-check" onClick={() => change(!value)}>
+            <IonCheckbox checked={value} aria-hidden="true" style={{ pointerEvents: 'none' }} />
+            <span>{label}</span>
+          </button>
+        ))}
+      </div>
+      <IonButton className="drawer-filter-button" expand="block" onClick={onFilter}>
+        <IonIcon slot="start" icon={filter} />
+        FİLTRELE
+      </IonButton>
+    </div>
+  );
+}

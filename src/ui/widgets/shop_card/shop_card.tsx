@@ -1,0 +1,82 @@
+import { memo, useContext } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { BaseState } from '../../../core/base/base_state';
+import { StringExtensions } from '../../../core/extensions/string_extensions';
+import type { UpdateType } from '../../../core/enum/update_type';
+import { money } from '../../../core/utils/money';
+import type { Product } from '../../../entities/model/product';
+import { NetworkImage } from '../network_image/network_image';
+import { BasketControl } from './basket_control';
+import { ProductListModelContext } from './product_list_model_context';
+import { ShopCardViewModel, shopCardToast } from './shop_card_view_model';
+import './shop_card.css';
+
+export interface ShopCardProps {
+  product: Product;
+  /** The product's basket count, passed so that a changed count redraws this card alone. */
+  quantity?: number | null;
+}
+
+/** The product list's card: the whole card opens the product; quick add on the card itself. */
+export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
+  const listModel = useContext(ProductListModelContext);
+  return (
+    <BaseView
+      viewModel={() => {
+        const model = new ShopCardViewModel();
+        model.setProductListModel(listModel);
+        model.setProduct(product);
+        return model;
+      }}
+      builder={(context, model) => {
+        // A list that reloads hands a new object for the same place: the card follows it.
+        if (model.product !== product) model.setProduct(product, false);
+        const p = model.product;
+        const quantity = p.quantity ?? 0;
+        const updateQuantity = async (step: UpdateType) => {
+          const result = await model.updateCard(p, step);
+          const toast = shopCardToast(result, step, p);
+          if (toast) BaseState.showNotification(toast);
+        };
+        return (
+          <div
+            className={`shop-card${quantity !== 0 ? ' in-basket' : ''}`}
+            data-testid="shop-card"
+            data-product-id={p.id ?? undefined}
+            onClick={() => void model.goToDetails(p)}
+          >
+            <div className="shop-card-image">
+              <NetworkImage src={p.xsDefaultImageUrl} alt={p.name ?? ''} withStates />
+              {p.saleFlag === true && <span className="shop-card-sale">İndirim</span>}
+            </div>
+            <div className="shop-card-name" style={{ fontSize: context.width * 0.023 }}>
+              {StringExtensions.checkLength(p.name ?? '', 35)}
+            </div>
+            <div className="shop-card-price">
+              <div className="shop-card-price-row">
+                <span
+                  className={`shop-card-price-value${p.saleFlag === true ? ' on-sale' : ''}`}
+                  style={{ fontSize: context.width * 0.031 }}
+                >
+                  {money(p.price)}
+                </span>
+                {p.saleFlag === true && p.offerOldPrice !== null && (
+                  <span className="shop-card-old-price" style={{ fontSize: context.width * 0.025 }}>
+                    {money(p.offerOldPrice)}
+                  </span>
+                )}
+              </div>
+              <BasketControl
+                product={p}
+                quantity={quantity}
+                addBold="sold-out"
+                fontSize={context.width * 0.03}
+                onStep={(step) => void updateQuantity(step)}
+              />
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+});
