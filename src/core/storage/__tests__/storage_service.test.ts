@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBox } from '../key_value_box';
-import { MemorySecureStore } from '../secure_store';
+import { MemorySecureStore, type SecureStore } from '../secure_store';
 import { StorageService } from '../storage_service';
 import { WebCryptoSecureStore } from '../web_crypto_secure_store';
 
@@ -107,6 +107,68 @@ describe('StorageService', () => {
   it('refuses use before the box is open', () => {
     const store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
     expect(() => store.getData('x')).toThrow(/before initStorage/);
+  });
+});
+
+/** A credential store whose writes take a while and whose removals act at once, as on the web. */
+class SlowWriteSecureStore extends MemorySecureStore {
+  override async set(key: string, value: string): Promise<void> {
+    await new Promise((r) => setTimeout(r, 5));
+    await super.set(key, value);
+  }
+}
+
+/** A credential store restored from a backup without its key: every read and write rejects. */
+class KeylessSecureStore implements SecureStore {
+  removed: string[] = [];
+  get = () => Promise.reject(new Error('BadPaddingException'));
+  set = () => Promise.reject(new Error('KeyStoreException'));
+  async remove(key: string) {
+    this.removed.push(key);
+  }
+}
+
+describe('StorageService protected values', () => {
+  it.each([
+    ['a write then a removal', ['set', 'remove'], null],
+    ['a removal then a write', ['remove', 'set'], 'new-code'],
+    ['two writes', ['set', 'set'], 'new-code'],
+  ])('keeps the order of %s across a restart', async (_, calls, after) => {
+    const box = new MemoryBox();
+    const secure = new SlowWriteSecureStore();
+    await secure.set('PHONE_CODE', 'old-code');
+    const store = StorageService.withStores(box, secure);
+    await store.initStorage();
+    for (const call of calls) {
+      if (call === 'set') store.setData('PHONE_CODE', 'new-code');
+      else store.removeKey('PHONE_CODE');
+    }
+    await new Promise((r) => setTimeout(r, 30));
+    const reopened = StorageService.withStores(box, secure);
+    await reopened.initStorage();
+    expect(reopened.getData('PHONE_CODE')).toBe(after);
+  });
+
+  it.each([
+    ['stored there', {}],
+    ['left in the box by an earlier version', { PHONE_CODE: '"old-code"' }],
+  ])('counts a secret that cannot be read or moved as absent (%s), and starts', async (_, seed) => {
+    const box = new MemoryBox();
+    for (const [k, v] of Object.entries({ ...seed, 'client-code': '9' })) box.data.set(k, v);
+    const secure = new KeylessSecureStore();
+    const store = StorageService.withStores(box, secure);
+    await store.initStorage();
+    expect([store.getData('PHONE_CODE'), store.getData('client-code')]).toEqual([null, 9]);
+    expect(box.data.has('PHONE_CODE')).toBe(false);
+    await flush();
+    // The unreadable value is cleared, so the next sign-in stores a fresh one.
+    expect(secure.removed).toEqual(['PHONE_CODE']);
+  });
+
+  it('still fails to start when the box cannot be opened', async () => {
+    const box = new MemoryBox();
+    box.open = () => Promise.reject(new Error('no documents directory'));
+    await expect(StorageService.withStores(box, new MemorySecureStore()).initStorage()).rejects.toThrow();
   });
 });
 

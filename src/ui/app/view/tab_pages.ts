@@ -11,4 +11,7 @@ export const tabPages: Partial<Record<BottomTabs, ComponentType<object>>> = {
   [BottomTabs.Profile]: lazyScreen(() =>
     import('../../views/profile/profile_view').then((m) => m.ProfileView),
   ),
+  [BottomTabs.Search]: lazyScreen(() =>
+    import('../../product/view/product_search_view').then((m) => m.ProductSearchView),
+  ),
 };

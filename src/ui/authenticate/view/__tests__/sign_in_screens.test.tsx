@@ -20,6 +20,7 @@ function withModel(children: ReactNode) {
     notificationService: { eager: false, create: none },
     appViewModel: { eager: false, create: none },
     themeController: { eager: false, create: none },
+    homeViewModel: { eager: false, create: none },
     authenticateViewModel: { eager: false, create: () => model },
   });
   return <AppWideContext.Provider value={objects}>{children}</AppWideContext.Provider>;
