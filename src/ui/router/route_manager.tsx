@@ -1,10 +1,12 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
 import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
+import { ProductDetailsArguments } from '../../entities/model/product_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { AppView } from '../app/view/app_view';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
+import { ProductArgumentModel } from '../product/model/product_argument_model';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
 import { RouteArgs, type ArgCheck } from './route_args';
@@ -111,6 +113,42 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.instanceOf(CompanyDetailsArguments),
       () => import('../restaurant/view/company_details_view').then((m) => m.CompanyDetailsView),
       (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'product-list',
+    lazyRoute(
+      'page',
+      ProductArgumentModel.fromRoute,
+      () => import('../product/view/product_list_view').then((m) => m.ProductListView),
+      (argModel) => ({ argModel }),
+    ),
+  ],
+  [
+    'product-details',
+    lazyRoute(
+      'page',
+      RouteArgs.real,
+      () => import('../product/view/product_details_view').then((m) => m.ProductDetailsView),
+      (productId) => ({ productId }),
+    ),
+  ],
+  [
+    'f-product-details',
+    lazyRoute(
+      'slide-bottom',
+      RouteArgs.instanceOf(ProductDetailsArguments),
+      () => import('../product/view/food_product_details_view').then((m) => m.FoodProductDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'image-viewer',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../product/view/image_viewer').then((m) => m.ImageViewer),
+      (imageUrl) => ({ imageUrl }),
     ),
   ],
 ]);
