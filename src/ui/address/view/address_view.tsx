@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { pencil, trashOutline } from 'ionicons/icons';
 import { BaseView } from '../../../core/base/base_view';
 import type { Address } from '../../../entities/model/address';
-import { ScreenAppBar } from '../../widgets/app_bar/screen_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { AddressViewModel } from '../viewmodel/address_viewmodel';
 import { showDeleteAddressDialog } from './widgets/delete_address_dialog';
 import '../../widgets/dotted_button/dotted_add_button.css';
@@ -16,11 +16,7 @@ export function AddressView() {
       initCallback={(model) => void model.init()}
       builder={(context, model) => (
         <div className="address-list">
-          <ScreenAppBar
-            title="Adreslerim"
-            platform={context.platform}
-            onBack={() => model.navigationService.goBack()}
-          />
+          <BackAppBar title="Adreslerim" onBack={() => model.navigationService.goBack()} shadow />
           <div className="address-list-body">
             {model.addresses.map((address, index) => (
               <AddressCard key={`${address.addressId}-${index}`} address={address} model={model} />

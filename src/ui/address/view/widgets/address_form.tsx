@@ -4,7 +4,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenContext } from '../../../../core/base/screen_context';
 import { ViewState } from '../../../../core/enum/types';
 import type { Address } from '../../../../entities/model/address';
-import { ScreenAppBar } from '../../../widgets/app_bar/screen_app_bar';
+import { BackAppBar } from '../../../widgets/app_bar/back_app_bar';
 import { BlurLoading } from '../../../widgets/blur_loading/blur_loading';
 import { ExpandedSection } from '../../../widgets/expanded_section/expanded_section';
 import type { AddressTextField as Field, AddressViewModel } from '../../viewmodel/address_viewmodel';
@@ -65,10 +65,10 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
 
   return (
     <div className="address-form">
-      <ScreenAppBar
+      <BackAppBar
         title={editing ? 'Adres Güncelleme' : 'Adres Kayıt'}
-        platform={context.platform}
         onBack={() => model.navigationService.goBack()}
+        shadow
       />
       <div className="address-form-body" ref={scroller}>
         {model.hasError && (
