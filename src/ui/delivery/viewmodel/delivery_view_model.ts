@@ -5,7 +5,6 @@ import { PayMethodEnum } from '../../../core/enum/pay_method_enum';
 import { ViewState } from '../../../core/enum/types';
 import { PayMethodExtensions } from '../../../core/extensions/enum extensions/pay_method_extensions';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import { DialogService } from '../../../core/services/dialog_service';
 import { ResultModel } from '../../../core/network/result_model';
 import type { OrderDto } from '../../../entities/dto/order_dto';
 import type { Address } from '../../../entities/model/address';
@@ -480,7 +479,7 @@ export class DeliveryViewModel extends BaseViewModel {
   private showInformation(message: string): void {
     if (this.disposed) return;
     const ios = this.context?.platform === 'ios';
-    void DialogService.instance.showAlert({
+    void this.dialogService.showAlert({
       message,
       style: ios ? 'ios' : 'md',
       dismissible: true,
