@@ -18,6 +18,7 @@ import { CreditCardModel } from '../../../entities/request/credit_card_model';
 import { OrderCompleteReqModel } from '../../../entities/request/order_complete_req_model';
 import { OrderModel } from '../../../entities/request/order_model';
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import { AddAddressArguments } from '../model/add_address_arguments';
 import type { SplashService } from '../../splash/service/splash_service';
 import type { DeliveryResponseModel } from '../model/delivery_response_model';
 import { PayTitle } from '../model/pay_title';
@@ -183,12 +184,24 @@ export class DeliveryViewModel extends BaseViewModel {
 
   /** Cargo mode: the shipping companies of the delivery address's district, the first one chosen. */
   async getCargos(): Promise<void> {
-    void this.deliveryAddress;
+    this.shipCompanies = await this.service.getShipCompanies(
+      this.deliveryAddress?.neighborhood?.districtId ?? null,
+    );
+    const first = this.shipCompanies[0] ?? null;
+    this.session.selectedShipCompany = first;
+    if (first?.shipCompId != null) await this.service.setBasketShipTotal(first.shipCompId);
   }
 
-  async goToAddAddress(isBilling: boolean, args: unknown): Promise<void> {
-    void isBilling;
-    await this.navigationService.navigateTo('new-address', args);
+  async selectShipCompany(company: ShipCompanyModel): Promise<void> {
+    this.setProductState(ViewState.Busy);
+    this.session.selectedShipCompany = company;
+    if (company.shipCompId !== null) await this.service.setBasketShipTotal(company.shipCompId);
+    this.setProductState(ViewState.Idle);
+  }
+
+  /** A new delivery or billing address; the lists are reloaded when the form closes, the choices stay. */
+  async goToAddAddress(isBilling: boolean): Promise<void> {
+    await this.navigationService.navigateTo('new-address', new AddAddressArguments(true, isBilling, true));
     this.setState(ViewState.Busy);
     await this.getAddresses();
     this.setState(ViewState.Idle);
