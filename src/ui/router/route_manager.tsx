@@ -50,6 +50,16 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
   ['/', route('page', RouteArgs.none, () => <AppView />)],
   [
+    'basket',
+    lazyRoute(
+      'slide-bottom',
+      RouteArgs.none,
+      () => import('../basket/view/basket_view').then((m) => m.BasketView),
+      () => ({}),
+    ),
+  ],
+  ['delivery', lazyPage(() => import('../delivery/view/delivery_view').then((m) => m.DeliveryView))],
+  [
     'payment-secure',
     lazyRoute(
       'page',
