@@ -38,24 +38,25 @@ export abstract class BaseViewModel {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private readonly cleanups: (() => void)[] = [];
-  private routeKey: number | null = null;
-  private guardedNavigation: [NavigationService, NavigationService] | undefined;
-  private guardedDialogs: [DialogService, DialogService] | undefined;
+  // Hash-private: subclasses keep their own fields of any name.
+  #screenEntry: number | null = null;
+  #guardedNavigation: [NavigationService, NavigationService] | undefined;
+  #guardedDialogs: [DialogService, DialogService] | undefined;
 
   /** Navigation by route name; does nothing once the screen is gone. */
   get navigationService(): NavigationService {
     const target = NavigationService.instance;
-    if (this.guardedNavigation?.[0] !== target)
-      this.guardedNavigation = [target, guardLateCalls(target, navigationCalls, () => this.onScreen())];
-    return this.guardedNavigation[1];
+    if (this.#guardedNavigation?.[0] !== target)
+      this.#guardedNavigation = [target, guardLateCalls(target, navigationCalls, () => this.#onScreen())];
+    return this.#guardedNavigation[1];
   }
 
   /** Alerts; does nothing once the screen is gone. */
   get dialogService(): DialogService {
     const target = DialogService.instance;
-    if (this.guardedDialogs?.[0] !== target)
-      this.guardedDialogs = [target, guardLateCalls(target, dialogCalls, () => this.onScreen())];
-    return this.guardedDialogs[1];
+    if (this.#guardedDialogs?.[0] !== target)
+      this.#guardedDialogs = [target, guardLateCalls(target, dialogCalls, () => this.#onScreen())];
+    return this.#guardedDialogs[1];
   }
 
   /**
@@ -63,13 +64,20 @@ export abstract class BaseViewModel {
    * as gone at once, before React has unmounted the screen and disposed the model.
    */
   attachToRoute(key: number | null): void {
-    this.routeKey = key;
+    this.#screenEntry = key;
+  }
+
+  /** Pops this screen's own navigator entry, never a dialog or sheet above it (the top one without an entry). */
+  protected closeScreen(result?: unknown): void {
+    const key = this.#screenEntry;
+    if (key !== null) this.navigationService.remove(key, result);
+    else this.navigationService.goBack(result);
   }
 
   /** Not disposed, and its screen's entry (if any) still in the navigator. */
-  protected onScreen(): boolean {
+  #onScreen(): boolean {
     if (this.disposed) return false;
-    const key = this.routeKey;
+    const key = this.#screenEntry;
     return key === null || NavigationService.instance.stack.some((e) => e.key === key);
   }
 
@@ -106,7 +114,7 @@ export abstract class BaseViewModel {
 
   /** The view-model toast: 2.5 s across the top, taps pass through. */
   showNotification(message: string): void {
-    if (this.onScreen()) ToastService.instance.show(message, 'viewModel', 2500);
+    if (this.#onScreen()) ToastService.instance.show(message, 'viewModel', 2500);
   }
 
   /** The region alert with the caller's actions; a tap outside closes it. */

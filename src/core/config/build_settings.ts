@@ -31,5 +31,7 @@ export const buildSettings = {
   callCenterUrl: (env.VITE_CALL_CENTER_URL || 'http://127.0.0.1:8787/callcenter').replace(/\/+$/, ''),
   apiKey: env.VITE_API_KEY || '140014',
   requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  /** Nominatim-compatible reverse geocoder of the web build; null leaves the position way without places. */
+  geocoderUrl: env.VITE_GEOCODER_URL || null,
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
 } as const;

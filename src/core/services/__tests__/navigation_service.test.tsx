@@ -123,6 +123,19 @@ describe('an overlay that closes itself (Ionic dismissal)', () => {
     expect([names(n), rendered(), closed.mock.calls]).toEqual([['/'], [n.stack[0].key], [[null]]]);
   });
 
+  it('leaves on the next task also when it only calls remove from its dismissal; a page leaves at once', async () => {
+    const n = nav();
+    void n.navigateTo('/');
+    void n.navigateTo('orders');
+    void n.showOverlay('sheet', () => null);
+    n.remove(n.stack[2].key);
+    expect(names(n)).toEqual(['/', 'orders', null]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(n)).toEqual(['/', 'orders']);
+    n.remove(n.stack[1].key);
+    expect(names(n)).toEqual(['/']);
+  });
+
   it('takes a back pressed during its fade, and leaves the screen below alone', () => {
     const { n, key } = withClosingDialog();
     expect(n.handleBack()).toBe(true);
@@ -139,5 +152,39 @@ describe('an overlay that closes itself (Ionic dismissal)', () => {
     hooks.onDidDismiss();
     await new Promise((r) => setTimeout(r, 0));
     expect(rendered()).toEqual([n.stack[0].key]);
+  });
+});
+
+describe('back steps of one route', () => {
+  it('asks the newest first, falls through to older ones, and each clean-up removes only its own', () => {
+    const n = nav();
+    void n.navigateTo('/');
+    void n.navigateTo('/');
+    const key = n.stack[1].key;
+    const asked: string[] = [];
+    let drawerOpen = true;
+    const step = (name: string, takes: () => boolean) => () => (asked.push(name), takes());
+    const shell = n.setRouteBackHandler(
+      key,
+      step('tabs', () => true),
+    );
+    const drawer = n.setRouteBackHandler(
+      key,
+      step('drawer', () => (drawerOpen ? !(drawerOpen = false) : false)),
+    );
+
+    n.handleBack();
+    n.handleBack();
+    expect(asked).toEqual(['drawer', 'drawer', 'tabs']);
+
+    drawer();
+    drawer();
+    n.handleBack();
+    expect(asked.at(-1)).toBe('tabs');
+    expect(names(n)).toEqual(['/', '/']);
+
+    shell();
+    n.handleBack();
+    expect(names(n)).toEqual(['/']);
   });
 });

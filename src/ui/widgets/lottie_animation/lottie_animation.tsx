@@ -1,39 +1,39 @@
 import { useEffect, useRef } from 'react';
 
-/** A looping vector animation from a JSON file under the app's public assets. */
-export function LottieAnimation({
-  path,
-  label,
-  size = 240,
-}: {
-  path: string;
-  label?: string;
-  size?: number;
-}) {
-  const box = useRef<HTMLDivElement>(null);
+/** A looping vector animation from a JSON asset (e.g. "assets/lottie/forgot.json"), drawn as SVG. */
+export function LottieAnimation({ path, size, label }: { path: string; size: number; label?: string }) {
+  const container = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    const container = box.current;
-    if (!container) return;
-    let stop: (() => void) | undefined;
-    let live = true;
-    void import('lottie-web/build/player/lottie_light')
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    // The player loads with the screen that shows it, not with the first screen.
+    void import('lottie-web')
       .then(({ default: lottie }) => {
-        if (!live) return;
+        if (stopped || !container.current) return;
         const animation = lottie.loadAnimation({
-          container,
+          container: container.current,
           renderer: 'svg',
           loop: true,
           autoplay: true,
-          path: `${import.meta.env.BASE_URL}${path}`,
+          path,
         });
-        stop = () => animation.destroy();
+        destroy = () => animation.destroy();
       })
-      // Without the player (or the file) the box simply stays empty.
       .catch(() => undefined);
     return () => {
-      live = false;
-      stop?.();
+      stopped = true;
+      destroy?.();
     };
   }, [path]);
-  return <div ref={box} role="img" aria-label={label} style={{ width: size, height: size }} />;
+
+  return (
+    <div
+      ref={container}
+      className="lottie-animation"
+      role="img"
+      aria-label={label}
+      style={{ width: size, height: size, margin: '0 auto' }}
+    />
+  );
 }
