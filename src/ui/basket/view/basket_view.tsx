@@ -5,28 +5,22 @@ import { BaseView } from '../../../core/base/base_view';
 import { Config } from '../../../core/config/config';
 import { ViewState } from '../../../core/enum/types';
 import { UpdateTypeEnum } from '../../../core/enum/update_type_enum';
-import { HomeViewModel } from '../../home/viewmodel/home_view_model';
-import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketCard } from '../../widgets/basket_card/basket_card';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { ExpandedSection } from '../../widgets/expanded_section/expanded_section';
 import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
-import { BasketService } from '../service/basket_service';
 import { BasketViewModel } from '../viewmodel/basket_view_model';
 import './basket_view.css';
 
 const money = (value: number | null | undefined) => `${(value ?? 0).toFixed(2)} TL`;
 const appBarHeight = '56px';
 
-function createModel(): BasketViewModel {
-  return new BasketViewModel(new BasketService(), { refresh: () => HomeViewModel.existing?.refresh() });
-}
-
 /** The basket screen (route "basket", sliding up). */
 export function BasketView() {
   return (
     <BaseView
-      viewModel={createModel}
+      viewModel={() => BasketViewModel.create()}
       initCallback={(model) => void model.init()}
       builder={(_context, model) => <BasketBody model={model} />}
     />
@@ -39,11 +33,16 @@ function BasketBody({ model }: { model: BasketViewModel }) {
   const busy = model.state === ViewState.Busy || model.pageState === ViewState.Busy;
   return (
     <div className="basket-view">
-      <PageAppBar title="Sepetim" leading="close" onLeading={() => model.navigationService.goBack()} />
+      <BackAppBar
+        title={<strong>Sepetim</strong>}
+        leading="close"
+        shadow
+        onBack={() => model.navigationService.goBack()}
+      />
       <div className="basket-body">
         {empty ? (
           <div className="basket-empty">
-            <LottieAnimation path={Config.vendor.emptyBasketAnimation} label="Sepetiniz boş" />
+            <LottieAnimation path={Config.vendor.emptyBasketAnimation} size={240} label="Sepetiniz boş" />
           </div>
         ) : (
           <>

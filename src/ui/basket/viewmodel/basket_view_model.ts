@@ -7,6 +7,7 @@ import { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaur
 import { BasketModel } from '../../../entities/request/basket_model';
 import { BasketShipReqModel } from '../../../entities/request/basket_ship_req_model';
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { BasketService } from '../service/basket_service';
 import { roundQuantity } from './basket_quantity';
 
@@ -35,6 +36,11 @@ export class BasketViewModel extends BaseViewModel {
     private readonly home: HomeRefresher = { refresh: () => undefined },
   ) {
     super();
+  }
+
+  /** The screen's model: its own basket service; changes are announced to the home page if it exists. */
+  static create(): BasketViewModel {
+    return new BasketViewModel(new BasketService(), { refresh: () => HomeViewModel.existing?.refresh() });
   }
 
   get current() {

@@ -17,12 +17,14 @@ import type { ShipCompanyModel } from '../../../entities/model/ship_company_mode
 import { CreditCardModel } from '../../../entities/request/credit_card_model';
 import { OrderCompleteReqModel } from '../../../entities/request/order_complete_req_model';
 import { OrderModel } from '../../../entities/request/order_model';
+import { AddressService } from '../../address/service/address_service';
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import { HomeViewModel } from '../../home/viewmodel/home_view_model';
+import { SplashService } from '../../splash/service/splash_service';
 import { AddAddressArguments } from '../model/add_address_arguments';
-import type { SplashService } from '../../splash/service/splash_service';
 import type { DeliveryResponseModel } from '../model/delivery_response_model';
 import { PayTitle } from '../model/pay_title';
-import type { DeliveryService } from '../service/delivery_service';
+import { DeliveryService } from '../service/delivery_service';
 
 export const cashCode = PayMethodExtensions.rawValue(PayMethodEnum.KapidaOdeme);
 export const cardCode = PayMethodExtensions.rawValue(PayMethodEnum.SanalPos);
@@ -101,6 +103,24 @@ export class DeliveryViewModel extends BaseViewModel {
     this.home = deps.home;
     const year = (deps.now ?? (() => new Date()))().getFullYear();
     this.years = Array.from({ length: 20 }, (_, i) => String(year + i));
+  }
+
+  /** The screen's model with its own services; the home page is refreshed or reloaded through the app-wide one. */
+  static create(): DeliveryViewModel {
+    return new DeliveryViewModel({
+      service: new DeliveryService(),
+      splashService: new SplashService(),
+      addressService: new AddressService(),
+      home: {
+        refresh: () => HomeViewModel.instance.refresh(),
+        reloadPage: () => void HomeViewModel.instance.reloadPage(),
+      },
+    });
+  }
+
+  /** The app bar's and the device's back: a step back, or closing the checkout from the address step. */
+  back(): void {
+    if (this.goBack()) this.closeScreen();
   }
 
   /** True while an order or payment flow runs; back then does nothing. */
