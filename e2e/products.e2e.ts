@@ -44,7 +44,9 @@ async function searchTab(): Promise<Page> {
 
 /** Scans the given code with the walks' stand-in scanner (null cancels). */
 async function scan(page: Page, code: string | null): Promise<void> {
-  await page.evaluate((result) => (window.__ulvaroStandInScan = { result }), code);
+  await page.evaluate((result) => {
+    (window as { __ulvaroStandInScan?: { result: string | null } }).__ulvaroStandInScan = { result };
+  }, code);
   await page.getByLabel('Barkod tara').click();
 }
 
