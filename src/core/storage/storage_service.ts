@@ -60,21 +60,27 @@ export class StorageService {
    * the customer signs in again instead of the app failing on every start.
    */
   private async readSecret(key: string, leftInBox: JsonValue | undefined): Promise<string | null> {
-    if (leftInBox != null) {
-      // An earlier installation kept the secret in the box: move it to the credential store, and never
-      // leave it there in clear, moved or not.
-      const moved = await this.onSecureQueue(() => this.secure.set(key, String(leftInBox))).then(
-        () => true,
-        () => false,
-      );
-      await this.box.delete(key).catch(() => undefined);
-      if (!moved) return this.dropSecret(key);
-    }
+    let kept: string | null;
     try {
-      return await this.onSecureQueue(() => this.secure.get(key));
+      kept = usable(await this.onSecureQueue(() => this.secure.get(key)));
     } catch {
-      return this.dropSecret(key);
+      kept = null;
     }
+    if (leftInBox !== undefined) {
+      // An earlier installation kept the secret in the box: the protected one wins; otherwise move it.
+      // Either way it never stays there in clear.
+      const left =
+        typeof leftInBox === 'string' || typeof leftInBox === 'number' ? usable(String(leftInBox)) : null;
+      await this.box.delete(key).catch(() => undefined);
+      if (kept === null && left !== null) {
+        const moved = await this.onSecureQueue(() => this.secure.set(key, left)).then(
+          () => true,
+          () => false,
+        );
+        return moved ? left : this.dropSecret(key);
+      }
+    }
+    return kept ?? this.dropSecret(key);
   }
 
   /** Clears a protected value that cannot be used, so the next sign-in stores a fresh one. */
@@ -90,13 +96,16 @@ export class StorageService {
   }
 
   setData(key: string, value: JsonValue): void {
+    if (secureKeys.has(key)) {
+      const secret = usable(typeof value === 'string' ? value : JSON.stringify(value));
+      // No secret is kept as the text "null" or "": the key is then absent.
+      if (secret === null) return this.removeKey(key);
+      this.open().set(key, secret);
+      this.onSecureQueue(() => this.secure.set(key, secret)).catch(() => undefined);
+      return;
+    }
     this.open().set(key, value);
-    const write = secureKeys.has(key)
-      ? this.onSecureQueue(() =>
-          this.secure.set(key, typeof value === 'string' ? value : JSON.stringify(value)),
-        )
-      : this.box.put(key, JSON.stringify(value));
-    write.catch(() => undefined);
+    this.box.put(key, JSON.stringify(value)).catch(() => undefined);
   }
 
   getData(key: string): JsonValue | null {
@@ -104,17 +113,27 @@ export class StorageService {
   }
 
   removeKey(key: string): void {
+    void this.removeKeyAndWait(key);
+  }
+
+  /** Removes the key and completes once the device no longer holds it (a failed removal is not reported). */
+  async removeKeyAndWait(key: string): Promise<void> {
     this.open().delete(key);
     const deletion = secureKeys.has(key)
       ? this.onSecureQueue(() => this.secure.remove(key))
       : this.box.delete(key);
-    deletion.catch(() => undefined);
+    await deletion.catch(() => undefined);
   }
 
   private open(): Map<string, JsonValue> {
     if (!this._storage) throw new Error('StorageService used before initStorage');
     return this._storage;
   }
+}
+
+/** A stored secret worth keeping: the empty text and the text "null" are no secret. */
+function usable(secret: string | null | undefined): string | null {
+  return secret == null || secret === '' || secret === 'null' ? null : secret;
 }
 
 function decode(text: string): JsonValue {

@@ -55,6 +55,55 @@ describe('StorageService', () => {
     expect(await secure.get('PHONE_CODE')).toBe('old-code');
   });
 
+  it.each([
+    ['a code in both places: the protected one wins', { PHONE_CODE: '"old-code"' }, 'kept-code', 'kept-code'],
+    ['the text "null" left in the box', { PHONE_CODE: '"null"' }, null, null],
+    ['a JSON null left in the box', { PHONE_CODE: 'null' }, null, null],
+    ['an empty text left in the box', { PHONE_CODE: '""' }, null, null],
+    ['the text "null" in the credential store', {}, 'null', null],
+  ])('at start, %s, and the box keeps no copy', async (_name, boxSeed, protectedCode, expected) => {
+    const box = new MemoryBox();
+    for (const [k, v] of Object.entries(boxSeed)) box.data.set(k, v);
+    const secure = new MemorySecureStore();
+    if (protectedCode !== null) await secure.set('PHONE_CODE', protectedCode);
+    const store = StorageService.withStores(box, secure);
+    await store.initStorage();
+    expect(store.getData('PHONE_CODE')).toBe(expected);
+    expect(box.data.has('PHONE_CODE')).toBe(false);
+    if (expected !== null) expect(await secure.get('PHONE_CODE')).toBe(expected);
+  });
+
+  it.each([[null], [''], ['null']])(
+    'never stores %j as the sign-in code; it removes the old one',
+    async (value) => {
+      const { secure, store } = await openStore();
+      store.setData('PHONE_CODE', 'abc123');
+      store.setData('PHONE_CODE', value);
+      await flush();
+      expect(store.getData('PHONE_CODE')).toBeNull();
+      expect(await secure.get('PHONE_CODE')).toBeNull();
+    },
+  );
+
+  it('completes an awaited removal only once the device no longer holds the value', async () => {
+    const { box, secure, store } = await openStore({ 'phone-number': '"(555) 111 22 33"' });
+    store.setData('PHONE_CODE', 'abc123');
+    let release: () => void = () => undefined;
+    const slowRemove = secure.remove.bind(secure);
+    secure.remove = (key) => new Promise<void>((r) => (release = () => void slowRemove(key).then(r)));
+    let done = false;
+    const removal = Promise.all([
+      store.removeKeyAndWait('PHONE_CODE'),
+      store.removeKeyAndWait('phone-number'),
+    ]).then(() => (done = true));
+    await flush();
+    expect(done).toBe(false);
+    release();
+    await removal;
+    expect(await secure.get('PHONE_CODE')).toBeNull();
+    expect(box.data.has('phone-number')).toBe(false);
+  });
+
   it('refuses use before the box is open', () => {
     const store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
     expect(() => store.getData('x')).toThrow(/before initStorage/);

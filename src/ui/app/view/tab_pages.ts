@@ -8,6 +8,9 @@ import { lazyScreen } from '../../router/lazy_screen';
  * (`lazyScreen` from ui/router/lazy_screen). The basket tab has no page: it opens the basket screen.
  */
 export const tabPages: Partial<Record<BottomTabs, ComponentType<object>>> = {
+  [BottomTabs.Profile]: lazyScreen(() =>
+    import('../../views/profile/profile_view').then((m) => m.ProfileView),
+  ),
   [BottomTabs.Search]: lazyScreen(() =>
     import('../../product/view/product_search_view').then((m) => m.ProductSearchView),
   ),
