@@ -127,6 +127,16 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
     lazyPage(() => import('../user_address/view/user_address_view').then((m) => m.UserAddressView)),
   ],
   [
+    'basket',
+    lazyRoute(
+      'slide-bottom',
+      RouteArgs.none,
+      () => import('../basket/view/basket_view').then((m) => m.BasketView),
+      () => ({}),
+    ),
+  ],
+  ['delivery', lazyPage(() => import('../delivery/view/delivery_view').then((m) => m.DeliveryView))],
+  [
     'payment-secure',
     lazyRoute(
       'page',

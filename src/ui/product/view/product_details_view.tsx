@@ -9,7 +9,7 @@ import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/v
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { money } from '../../../core/utils/money';
-import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { NetworkImage } from '../../widgets/network_image/network_image';
@@ -28,10 +28,10 @@ export function ProductDetailsView({ productId }: { productId: number }) {
         const lines = m.basketLineCount;
         return (
           <div className="product-details">
-            <PageAppBar
+            <BackAppBar
               title={VendorTypeExtensions.rawValue(Config.vendor.vendorType)}
-              onLeading={() => m.goBack()}
-              end={
+              onBack={() => m.goBack()}
+              actions={
                 <BasketIconButton
                   count={lines}
                   color={lines === null ? '#000' : undefined}

@@ -3,7 +3,7 @@ import { filter } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
-import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { ProductListModelContext } from '../../widgets/shop_card/product_list_model_context';
@@ -38,10 +38,11 @@ export function ProductListView({ argModel }: { argModel: ProductArgumentModel }
             </div>
           </IonMenu>
           <div className="ion-page product-list" id={`product-list-${id}`}>
-            <PageAppBar
+            <BackAppBar
+              shadow
               title="Ürünler"
-              onLeading={() => m.navigationService.goBack()}
-              end={<BasketIconButton count={m.basketLineCount} onClick={() => void m.goToBasket()} />}
+              onBack={() => m.navigationService.goBack()}
+              actions={<BasketIconButton count={m.basketLineCount} onClick={() => void m.goToBasket()} />}
             />
             <IonContent>
               {m.state !== ViewState.Busy && (

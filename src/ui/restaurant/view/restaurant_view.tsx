@@ -17,7 +17,7 @@ import { BaseView } from '../../../core/base/base_view';
 import { money } from '../../../core/utils/money';
 import { formatReal } from '../../../core/utils/real_number';
 import type { CompanyListResp } from '../../../entities/model/company_list_resp';
-import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { RestaurantViewModel } from '../viewmodel/restaurant_view_model';
@@ -38,11 +38,11 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
             <StoreFilterDrawer model={m} onFilter={() => void menu.current?.close().then(() => m.filter())} />
           </IonMenu>
           <div className="ion-page store-list" id={`store-list-${id}`}>
-            <PageAppBar
-              transparent
+            <BackAppBar
+              background="transparent"
               title={m.regionTitle}
-              onLeading={() => m.navigationService.goBack()}
-              end={
+              onBack={() => m.navigationService.goBack()}
+              actions={
                 <BasketIconButton
                   count={m.signedIn ? m.basketLength : null}
                   onClick={() => void m.goToBasket()}
