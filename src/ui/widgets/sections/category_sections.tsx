@@ -23,10 +23,10 @@ export function CategoryCarousel({ section }: { section: Section }) {
       data-testid="category-carousel"
     >
       <div className="section-header-row">
-        <span className="app-display-small section-carousel-title">{section.title ?? ''}</span>
+        <span className="section-carousel-title">{section.title ?? ''}</span>
         <button
           type="button"
-          className="app-title-medium section-all-link"
+          className="section-all-link"
           onClick={() => {
             // From a pushed page the tab switch needs the shell on top.
             AppViewModel.instance.navigationService.goBackUntil('/');

@@ -12,7 +12,7 @@ function SectionTitle({ section }: { section: Section }) {
   const context = useScreenContext();
   const gap = context.width * 0.04;
   return (
-    <h2 className="app-title-medium section-title" style={{ margin: `${gap}px 0` }}>
+    <h2 className="section-title" style={{ margin: `${gap}px 0` }}>
       {section.title ?? ''}
     </h2>
   );
