@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
 import { appUrl, control, phonePage, signedInSeed, storedRegion, waitForRoute } from './support/app_page';
 
 let browser: Browser;
@@ -16,6 +17,9 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset');
 });
+
+// Every walk ends with the stand-in's request check.
+afterEach(() => expectNoRequestProblems());
 
 const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
 const tap = (page: Page, label: string) =>

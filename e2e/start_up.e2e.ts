@@ -1,5 +1,5 @@
 import type { Browser, Request } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInApiKey } from './support/app_under_test';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
@@ -28,6 +28,9 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset');
 });
+
+// Every walk ends with the stand-in's request check.
+afterEach(() => expectNoRequestProblems());
 
 async function start(seed: Seed = {}) {
   const { context, page } = await phonePage(browser, seed);

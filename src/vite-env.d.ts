@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_CALL_CENTER_URL?: string;
   readonly VITE_API_KEY?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MEDIA_URL?: string;
 }

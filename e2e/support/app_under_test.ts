@@ -39,7 +39,13 @@ export async function startAppUnderTest(
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, VITE_API_BASE_URL: apiUrl, VITE_API_KEY: standInApiKey, ...env },
+      env: {
+        ...process.env,
+        VITE_API_BASE_URL: apiUrl,
+        VITE_API_KEY: standInApiKey,
+        VITE_GEOCODER_URL: `${apiUrl}geocoder`,
+        ...env,
+      },
     },
   );
   const { url: appUrl, server } = await serveStatic(out);

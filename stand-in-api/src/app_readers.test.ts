@@ -160,12 +160,23 @@ describe('storefront replies read with the app records', () => {
       '/ECategory/get?p.filter.vendorId=14&p.select.flagEMedia=true&p.filter.parentId=0',
     );
     const all = DataTransfer.jsonToListModel(Category, CategoryDto, data);
-    const mains = all.filter((c) => c.parentId === 0);
-    expect(mains.length).toBeGreaterThan(0);
-    // Every child belongs to a main category of the same list; nothing is dropped as an orphan.
-    for (const c of all.filter((x) => x.parentId !== 0)) {
-      expect(mains.map((m) => m.id)).toContain(c.parentId);
-    }
+    const ids = all.map((c) => c.id);
+    const mains = new Set(all.filter((c) => c.parentId === 0).map((c) => c.id));
+    const parentOf = new Map(all.map((c) => [c.id, c.parentId]));
+    // The rows the app must drop are all there: a null parent, an orphan, a grandchild.
+    expect(all.some((c) => c.parentId == null)).toBe(true);
+    expect(all.some((c) => c.parentId != null && c.parentId !== 0 && !parentOf.has(c.parentId))).toBe(true);
+    expect(
+      all.some(
+        (c) => c.parentId != null && !mains.has(c.parentId) && mains.has(parentOf.get(c.parentId) ?? -1),
+      ),
+    ).toBe(true);
+    // And a child that comes before its main category.
+    expect(
+      all.some(
+        (c) => c.parentId != null && mains.has(c.parentId) && ids.indexOf(c.parentId) > ids.indexOf(c.id),
+      ),
+    ).toBe(true);
   });
 
   it('reads the second level of sub-categories', async () => {
@@ -189,7 +200,13 @@ describe('store and product replies read with the app records', () => {
       '/Company/get?searchTerm&vendorId=14&neighId&payOptionId&flagShowMyRegion=false&flagShowMyNeigh=false' +
         '&flagShowActive=false&flagShowWallet=false&companyId',
     );
-    expect(DataTransfer.jsonToListModel(CompanyListResp, CompanyListDto, data)).toHaveLength(3);
+    const rows = DataTransfer.jsonToListModel(CompanyListResp, CompanyListDto, data);
+    expect(rows.map((r) => [r.id, r.isActive])).toEqual([
+      [1105, true],
+      [1201, true],
+      [1202, true],
+      [1203, false],
+    ]);
   });
 
   it.each([

@@ -55,7 +55,11 @@ export class BasketBook {
         basket.lines.push({
           id: this.state.nextId('line'),
           productId: p.productId,
-          optionId: this.index.lineOption(p, l.optionId ?? null),
+          // A product without stock options may hold lines under several option codes (1 from the list
+          // card, 0 from product details); the seed keeps them apart so the cards' count can be checked.
+          optionId: this.index.hasStockOptions(p)
+            ? this.index.lineOption(p, l.optionId ?? null)
+            : (l.optionId ?? 0),
           options: this.pricer.validOptions(p, l.options ?? []),
           quantity: l.quantity,
         });
@@ -238,6 +242,7 @@ export class BasketBook {
   ): string | null {
     const co = this.index.company(p.companyId);
     if (co && co.enableStateId !== 1) return `${co.companyName} şu anda sipariş almıyor.`;
+    if (p.flagActive === false) return 'Bu ürün şu anda satışta değil.';
     const max = p.stockLimit?.maxValue;
     if (max !== undefined && quantity > max) return `Bu üründen en fazla ${max} ${p.unitName} alabilirsiniz.`;
     if (!p.stockManage) return null;

@@ -65,6 +65,14 @@ export interface CategorySeed {
   image: string;
 }
 
+/** Rows only the flat category list sends, which the app must drop: a null parent, a parent that does not exist. */
+export interface StrayCategorySeed {
+  categoryId: number;
+  categoryName: string;
+  parentId: number | null;
+  image: string;
+}
+
 export interface StockOptionSeed {
   optionId: number;
   optionName: string;
@@ -116,6 +124,8 @@ export interface ProductSeed {
   stockLimit?: StockLimitSeed;
   stockOptionIds?: number[];
   defaultOption?: number;
+  /** false: the store shows the offer but it cannot be ordered; true when absent. */
+  flagActive?: boolean;
   optionTitleIds?: number[];
   defaultSelected?: number[];
 }
@@ -141,6 +151,10 @@ export interface SectionSeed {
   title: string;
   shortDesc: string;
   themePartId: number;
+  /** The section record's own "themePartId", which the app does not read; the theme part's id when absent. */
+  sectionThemePartId?: number;
+  /** "sOrder" of the placement, which the app does not sort by; the list position when absent. */
+  sOrder?: number;
   partTypeId: number;
   flagMobileActive: boolean;
   flagWebActive: boolean;
@@ -215,6 +229,7 @@ export interface Catalogue {
   };
   companies: CompanySeed[];
   categories: CategorySeed[];
+  strayCategories?: StrayCategorySeed[];
   stockOptions: StockOptionSeed[];
   optionTitles: OptionTitleSeed[];
   products: ProductSeed[];

@@ -1,4 +1,11 @@
-import type { CategorySeed, CompanySeed, ContactSeed, ProductSeed, SectionSeed } from './catalogue';
+import type {
+  CategorySeed,
+  CompanySeed,
+  ContactSeed,
+  ProductSeed,
+  SectionSeed,
+  StrayCategorySeed,
+} from './catalogue';
 import type { Json, JsonObject } from './json';
 import type { MediaUrls } from './media_urls';
 import type { AddressRecord } from './records';
@@ -74,7 +81,7 @@ export class CatalogueDtos {
       oldPrice: discounted ? p.oldPrice : null,
       saleFlag: discounted,
       saleTag: discounted && p.oldPrice ? `%${Math.round((1 - p.price / p.oldPrice) * 100)} İndirim` : null,
-      flagActive: true,
+      flagActive: p.flagActive !== false,
       flagStockManage: p.stockManage,
       taxTotal: money(p.price - p.price / 1.1),
     };
@@ -154,7 +161,7 @@ export class CatalogueDtos {
 
   // ---- categories ----
 
-  categoryDto(c: CategorySeed): JsonObject {
+  categoryDto(c: CategorySeed | StrayCategorySeed): JsonObject {
     return {
       categoryId: c.categoryId,
       categoryName: c.categoryName,
@@ -163,12 +170,13 @@ export class CatalogueDtos {
     };
   }
 
-  /** Main categories and their sub-categories, flat, as the category list sends them. */
-  mainAndSubCategories(): JsonObject[] {
-    const all = this.state.catalogue.categories;
-    const mains = all.filter((c) => c.parentId === 0);
-    const mainIds = new Set(mains.map((c) => c.categoryId));
-    return [...mains, ...all.filter((c) => mainIds.has(c.parentId))].map((c) => this.categoryDto(c));
+  /**
+   * Every category, flat and in catalogue order, as the category list sends them: grandchildren and a child
+   * listed before its parent included, then the stray rows (a null parent, an orphan).
+   */
+  flatCategories(): JsonObject[] {
+    const { categories, strayCategories = [] } = this.state.catalogue;
+    return [...categories, ...strayCategories].map((c) => this.categoryDto(c));
   }
 
   /** Main categories, each with its sub-categories nested under "categories". */
@@ -427,7 +435,7 @@ export class CatalogueDtos {
       vendorId: this.vendorId,
       pageId,
       sectionId: s.sectionId,
-      sOrder: position + 1,
+      sOrder: s.sOrder ?? position + 1,
       flagWebActive: s.flagWebActive,
       flagMobileActive: s.flagMobileActive,
       _ECtSection: this.sectionDto(s, orderInfo),
@@ -455,7 +463,7 @@ export class CatalogueDtos {
       vendorId: this.vendorId,
       sectionName: s.sectionName,
       sectionTypeId: s.partTypeId + 1,
-      themePartId: s.themePartId,
+      themePartId: s.sectionThemePartId ?? s.themePartId,
       title: s.title,
       displayName: s.title,
       shortDesc: s.shortDesc,

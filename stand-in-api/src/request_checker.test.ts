@@ -32,6 +32,21 @@ const basketSet = {
   flagMultiOption: false,
 };
 
+const address = {
+  addressId: null,
+  addressOwner: 'Ayşe Yılmaz',
+  neighborhoodId: 34011,
+  addressRow: 'Bağdat Caddesi 215',
+  addressDefine: '',
+  addressTypeId: 1,
+  TaxName: null,
+  TaxNumber: null,
+  TelNo: '(555) 111 22 33',
+  TcNo: null,
+  CompanyName: null,
+  displayName: 'Ev',
+};
+
 describe('request checker', () => {
   it('knows all 51 endpoints, each once', () => {
     const names = endpointRules.map((r) => `${r.method} ${r.path}`);
@@ -66,6 +81,18 @@ describe('request checker', () => {
       get('/Order/detail', 'orderId=1234.0&vendorId=14', {
         headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
       }),
+    ],
+    ['a new address', post('/EAddress/Create', address)],
+    [
+      'an address whose phone is typed in part',
+      post('/EAddress/Create', { ...address, TelNo: '(555) 123 4' }),
+    ],
+    [
+      'the store list with every key unset',
+      get(
+        '/Company/get',
+        'searchTerm&vendorId=14&neighId&payOptionId&flagShowMyRegion&flagShowMyNeigh&flagShowActive&flagShowWallet&companyId',
+      ),
     ],
   ])('finds nothing wrong with %s', (_what, request) => {
     expect(checkRequest(request, apiKey).problems).toEqual([]);
@@ -214,6 +241,19 @@ describe('request checker', () => {
     ],
     ['no body on a POST', post('/Account/smslogin', undefined), 'the body is missing'],
     ['a body that is not an object', post('/Account/smslogin', [login]), 'the body is not a JSON object'],
+    [
+      'an address phone outside the mask',
+      post('/EAddress/Update', { ...address, TelNo: '555 123 45 67' }),
+      'body "TelNo" is "555 123 45 67"; expected a phone number typed into the mask',
+    ],
+    [
+      'no pay option sent as 0 instead of null',
+      get(
+        '/Company/get',
+        'searchTerm&vendorId=14&neighId&payOptionId=0&flagShowMyRegion&flagShowMyNeigh&flagShowActive&flagShowWallet&companyId',
+      ),
+      'query "payOptionId" is "0"; expected an integer other than 0 or null',
+    ],
   ])('records %s', (_what, request, problem) => {
     const { problems } = checkRequest(request, apiKey);
     expect(

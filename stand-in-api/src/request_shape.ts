@@ -33,6 +33,13 @@ export const int = shape(
   (v) => typeof v === 'number' && Number.isInteger(v),
 );
 
+/** An id where 0 would mean "none" and is sent as null instead. */
+export const nonZeroInt = shape(
+  'an integer other than 0',
+  (t) => intText.test(t) && Number(t) !== 0,
+  (v) => typeof v === 'number' && Number.isInteger(v) && v !== 0,
+);
+
 export const real = shape(
   'a real number',
   (t) => realText.test(t),
@@ -57,11 +64,21 @@ export const phone = shape(
   (v) => typeof v === 'string' && maskedPhone.test(v),
 );
 
-/** The phone of an address may be left empty. */
-export const phoneOrEmpty = shape(
-  'a phone number in the form "(555) 111 22 33" or ""',
-  (t) => t === '' || maskedPhone.test(t),
-  (v) => v === '' || (typeof v === 'string' && maskedPhone.test(v)),
+const phoneMask = '(000) 000 00 00';
+
+/** The masked text as typed so far: every character fits the mask ("(555) 123 4" passes the address form). */
+function fitsMask(t: string): boolean {
+  return (
+    t.length <= phoneMask.length &&
+    [...t].every((c, i) => (phoneMask[i] === '0' ? /\d/.test(c) : c === phoneMask[i]))
+  );
+}
+
+/** The phone of an address: the mask, filled in part or not at all. */
+export const maskedPhonePart = shape(
+  'a phone number typed into the mask "(555) 111 22 33"',
+  (t) => fitsMask(t),
+  (v) => typeof v === 'string' && fitsMask(v),
 );
 
 /** JSON written as text ("null" when there is nothing). */

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { AddressInfo } from 'node:net';
 import type { Json } from './json';
 import type { RequestRecord } from './control_panel';
+import { geocoderRequestProblems, reverseGeocode } from './geocoder';
 import { parseQuery } from './query_parser';
 import { checkRequest } from './request_checker';
 import { registerAccountRoutes } from './routes/account_routes';
@@ -10,11 +11,12 @@ import { registerBasketRoutes } from './routes/basket_routes';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCheckoutRoutes } from './routes/checkout_routes';
 import { registerControlRoutes } from './routes/control_routes';
+import { registerDocumentRoutes } from './routes/document_routes';
 import { registerPublicRoutes } from './routes/public_routes';
 import { registerRegionRoutes } from './routes/region_routes';
 import { registerStartRoutes } from './routes/start_routes';
 import { StandIn } from './stand_in';
-import { fail } from './wire';
+import { fail, type QueryMap } from './wire';
 
 export interface StandInOptions {
   /** Value the "apikey" header must carry; the app's build default. */
@@ -123,8 +125,64 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
           '\nKontrol: /__control/reset, /__control/requests\n',
       ),
   );
+  /** The latency and failure controls, for the API and the geocoder alike. */
+  const applyControls = async (request: FastifyRequest, reply: FastifyReply, path: string) => {
+    if (control.latencyMs > 0) await sleep(control.latencyMs);
+    const rule = control.takeFailure(request.method, path, request.routeOptions.url);
+    if (!rule) return;
+    switch (rule.mode) {
+      case 'http500':
+        return reply
+          .code(500)
+          .send({ statusCode: 500, error: 'Internal Server Error', message: 'Sunucu hatası' });
+      case 'not-json':
+        return reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body>Bakım çalışması</body></html>');
+      case 'status':
+        return reply.code(rule.status).send();
+      case 'body':
+        return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
+      case 'result':
+        return reply.code(200).send(rule.body);
+      case 'close':
+        reply.hijack();
+        reply.raw.destroy();
+        return;
+      case 'no-reply':
+        reply.hijack();
+        control.hold(reply);
+        return;
+    }
+  };
+
   registerPublicRoutes(app, standIn);
+  registerDocumentRoutes(app);
   registerControlRoutes(app, standIn);
+
+  // The web build's reverse geocoder: no API key, but logged, checked, delayed and failed like the API.
+  await app.register(async (geo) => {
+    geo.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+      const { path, query } = pathOf(request.url);
+      const problems = geocoderRequestProblems(request.query as QueryMap, request.headers.apikey);
+      const entry = control.record({
+        method: request.method,
+        path,
+        query,
+        body: null,
+        authorized: true,
+        endpoint: '/geocoder/reverse',
+        problems,
+      });
+      if (problems.length > 0) reportProblems(entry);
+      return applyControls(request, reply, path);
+    });
+    geo.get('/geocoder/reverse', async (request) => {
+      const q = request.query as QueryMap;
+      return reverseGeocode(standIn.state.catalogue, Number(q.lat), Number(q.lon));
+    });
+  });
 
   await app.register(async (api) => {
     api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -138,34 +196,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       const entry = control.record({ method: request.method, path, query, body, authorized, ...verdict });
       if (verdict.problems.length > 0) reportProblems(entry);
       if (!authorized) return reply.code(401).send(fail('Geçersiz API anahtarı.'));
-      if (control.latencyMs > 0) await sleep(control.latencyMs);
-      const rule = control.takeFailure(request.method, path, request.routeOptions.url);
-      if (!rule) return;
-      switch (rule.mode) {
-        case 'http500':
-          return reply
-            .code(500)
-            .send({ statusCode: 500, error: 'Internal Server Error', message: 'Sunucu hatası' });
-        case 'not-json':
-          return reply
-            .code(200)
-            .type('text/html; charset=utf-8')
-            .send('<html><body>Bakım çalışması</body></html>');
-        case 'status':
-          return reply.code(rule.status).send();
-        case 'body':
-          return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
-        case 'result':
-          return reply.code(200).send(rule.body);
-        case 'close':
-          reply.hijack();
-          reply.raw.destroy();
-          return;
-        case 'no-reply':
-          reply.hijack();
-          control.hold(reply);
-          return;
-      }
+      return applyControls(request, reply, path);
     });
 
     registerStartRoutes(api, standIn);

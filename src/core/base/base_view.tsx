@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRouteKey } from '../navigation/route_key_context';
 import type { BaseViewModel } from './base_view_model';
 import type { ScreenContext } from './screen_context';
 import { useScreenContext } from './use_screen_context';
@@ -19,9 +20,11 @@ export interface BaseViewProps<T extends BaseViewModel> {
  */
 export function BaseView<T extends BaseViewModel>({ viewModel, initCallback, builder }: BaseViewProps<T>) {
   const context = useScreenContext();
+  const routeKey = useRouteKey();
   const [model] = useState<T>(() => {
     const m = typeof viewModel === 'function' ? viewModel() : viewModel;
     m.setContext(context);
+    m.attachToRoute(routeKey);
     return m;
   });
   useSyncExternalStore(model.subscribe, model.getSnapshot);

@@ -4,18 +4,30 @@ import { NavigationService } from '../services/navigation_service';
 import { ToastService } from '../services/toast_service';
 import { GlobalSession } from '../session/global_session';
 import { StorageService } from '../storage/storage_service';
+import { guardLateCalls } from './late_call_guard';
 import type { ScreenContext } from './screen_context';
+
+const navigationCalls: ReadonlySet<PropertyKey> = new Set([
+  'navigateTo',
+  'navigateToReplacement',
+  'push',
+  'showOverlay',
+  'goBack',
+  'goBackUntil',
+  'remove',
+]);
+const dialogCalls: ReadonlySet<PropertyKey> = new Set(['showAlert', 'showSimpleAlertDialog']);
 
 export const regionAlertText = "Sepete ürün eklemek için Anasayfa'dan Teslimat Bölgesi seçmelisiniz";
 
 /**
  * Base of every view model: a change-notifying object bridged to React with useSyncExternalStore.
- * After dispose the setters still store but notify nobody, so late replies change nothing on screen.
+ * After dispose the setters still store but notify nobody, and navigation, toasts and dialogs do nothing,
+ * so late replies change nothing on screen.
  */
 export abstract class BaseViewModel {
   context: ScreenContext | null = null;
   readonly session = GlobalSession.instance;
-  readonly navigationService = NavigationService.instance;
   readonly storageService = StorageService.instance;
 
   state = ViewState.Idle;
@@ -26,6 +38,41 @@ export abstract class BaseViewModel {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private readonly cleanups: (() => void)[] = [];
+  // Hash-private: subclasses keep their own fields of any name.
+  #screenEntry: number | null = null;
+  #guardedNavigation: [NavigationService, NavigationService] | undefined;
+  #guardedDialogs: [DialogService, DialogService] | undefined;
+
+  /** Navigation by route name; does nothing once the screen is gone. */
+  get navigationService(): NavigationService {
+    const target = NavigationService.instance;
+    if (this.#guardedNavigation?.[0] !== target)
+      this.#guardedNavigation = [target, guardLateCalls(target, navigationCalls, () => this.#onScreen())];
+    return this.#guardedNavigation[1];
+  }
+
+  /** Alerts; does nothing once the screen is gone. */
+  get dialogService(): DialogService {
+    const target = DialogService.instance;
+    if (this.#guardedDialogs?.[0] !== target)
+      this.#guardedDialogs = [target, guardLateCalls(target, dialogCalls, () => this.#onScreen())];
+    return this.#guardedDialogs[1];
+  }
+
+  /**
+   * Ties the model to the navigator entry of its screen: once that entry has been popped, the model counts
+   * as gone at once, before React has unmounted the screen and disposed the model.
+   */
+  attachToRoute(key: number | null): void {
+    this.#screenEntry = key;
+  }
+
+  /** Not disposed, and its screen's entry (if any) still in the navigator. */
+  #onScreen(): boolean {
+    if (this.disposed) return false;
+    const key = this.#screenEntry;
+    return key === null || NavigationService.instance.stack.some((e) => e.key === key);
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -60,13 +107,13 @@ export abstract class BaseViewModel {
 
   /** The view-model toast: 2.5 s across the top, taps pass through. */
   showNotification(message: string): void {
-    ToastService.instance.show(message, 'viewModel', 2500);
+    if (this.#onScreen()) ToastService.instance.show(message, 'viewModel', 2500);
   }
 
   /** The region alert with the caller's actions; a tap outside closes it. */
   showCustomDialog(actions: readonly DialogAction[]): Promise<unknown> {
     const style = this.context?.platform === 'android' ? 'md' : 'ios';
-    return DialogService.instance.showAlert({
+    return this.dialogService.showAlert({
       message: regionAlertText,
       actions,
       style,

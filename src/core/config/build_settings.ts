@@ -13,10 +13,25 @@ function positiveInt(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+const apiBaseUrl = withTrailingSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/');
+
+/** The origin of an address ("https://host:port"), or the text without trailing slashes. */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url.replace(/\/+$/, '');
+  }
+}
+
 export const buildSettings = {
-  apiBaseUrl: withTrailingSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/'),
+  apiBaseUrl,
+  /** Host of the agreement documents, without a trailing slash; by default the API's host. */
+  mediaUrl: (env.VITE_MEDIA_URL || originOf(apiBaseUrl)).replace(/\/+$/, ''),
   callCenterUrl: (env.VITE_CALL_CENTER_URL || 'http://127.0.0.1:8787/callcenter').replace(/\/+$/, ''),
   apiKey: env.VITE_API_KEY || '140014',
   requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  /** Nominatim-compatible reverse geocoder of the web build; null leaves the position way without places. */
+  geocoderUrl: env.VITE_GEOCODER_URL || null,
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
 } as const;

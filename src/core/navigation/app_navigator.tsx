@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { NavigationService, type StackEntry } from '../services/navigation_service';
 import './app_navigator.css';
 import { RouteKeyContext } from './route_key_context';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /**
  * Renders the navigator's stack: every screen stays mounted (so it keeps its state while covered),
@@ -12,7 +13,7 @@ export function AppNavigator({
 }: {
   navigation?: NavigationService;
 }) {
-  const stack = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+  const stack = useSyncExternalStore(navigation.subscribe, navigation.getRenderedSnapshot);
   const screens = stack.filter((e) => e.spec.kind === 'page' || e.spec.kind === 'slide-bottom');
   const overlays = stack.filter((e) => e.spec.kind === 'dialog' || e.spec.kind === 'sheet');
   const top = screens.at(-1);
@@ -23,7 +24,9 @@ export function AppNavigator({
       ))}
       {overlays.map((entry) => (
         <div key={entry.key} className="nav-overlay">
-          {entry.spec.render(entry.key)}
+          <RouteKeyContext.Provider value={entry.key}>
+            <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
+          </RouteKeyContext.Provider>
         </div>
       ))}
     </div>
@@ -39,7 +42,9 @@ function Screen({ entry, active, animate }: { entry: StackEntry; active: boolean
       aria-hidden={!active}
       inert={!active}
     >
-      <RouteKeyContext.Provider value={entry.key}>{entry.spec.render(entry.key)}</RouteKeyContext.Provider>
+      <RouteKeyContext.Provider value={entry.key}>
+        <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
+      </RouteKeyContext.Provider>
     </div>
   );
 }

@@ -78,7 +78,7 @@ function AppAlert({
           return false;
         },
       }))}
-      onDidDismiss={() => NavigationService.instance.remove(entryKey)}
+      {...NavigationService.instance.overlayDismissHooks(entryKey)}
     />
   );
 }

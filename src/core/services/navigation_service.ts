@@ -15,6 +15,11 @@ export class NavigationService {
   private static _instance: NavigationService | undefined;
 
   private entries: readonly StackEntry[] = [];
+  /** Overlays whose own dismissal has begun (Ionic's fade); they stay mounted until it has finished. */
+  private readonly closingKeys = new Set<number>();
+  /** Closing overlays already out of the stack, still rendered until their dismissal finishes. */
+  private lingering: readonly StackEntry[] = [];
+  private rendered: readonly StackEntry[] = [];
   private nextKey = 1;
   private generator: RouteGenerator | undefined;
   private readonly listeners = new Set<() => void>();
@@ -38,6 +43,9 @@ export class NavigationService {
   };
 
   readonly getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** What the navigator view draws: the stack, then overlays that left it but are still closing. */
+  readonly getRenderedSnapshot = (): readonly StackEntry[] => this.rendered;
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -102,11 +110,28 @@ export class NavigationService {
     return this.push<R>({ name: null, kind, render, dismissible });
   }
 
+  /** Pops the top route with the result. The last route is never popped: an empty navigator is a blank app. */
   goBack(result?: unknown): void {
-    const top = this.entries.at(-1);
-    if (!top) return;
+    if (this.entries.length <= 1) return;
+    const top = this.entries.at(-1)!;
     this.set(this.entries.slice(0, -1));
     top.resolve(result ?? null);
+  }
+
+  /**
+   * Hooks for an Ionic overlay shown through the navigator (alert, modal, sheet, popover): pass them as its
+   * `onWillDismiss` and `onDidDismiss`. Its entry leaves the navigator only after Ionic has finished the
+   * dismissal (on the next task); removing its element earlier breaks React's tree and blanks the app.
+   */
+  overlayDismissHooks(key: number): { onWillDismiss: () => void; onDidDismiss: () => void } {
+    return {
+      onWillDismiss: () => {
+        if (this.entries.some((e) => e.key === key)) this.closingKeys.add(key);
+      },
+      onDidDismiss: () => {
+        setTimeout(() => this.dismissed(key), 0);
+      },
+    };
   }
 
   /** Pops a given entry wherever it stands (an overlay closing itself after the stack moved on). */
@@ -129,6 +154,8 @@ export class NavigationService {
   /** Hardware or browser back. Returns false when the app should close. */
   handleBack(): boolean {
     const top = this.entries.at(-1);
+    // An overlay already fading out takes this back with it.
+    if (top && this.closingKeys.has(top.key)) return true;
     if (top && top.spec.kind !== 'page' && top.spec.kind !== 'slide-bottom' && top.spec.dismissible === false)
       return true;
     const ownBack = top ? this.routeBackHandlers.get(top.key) : undefined;
@@ -149,8 +176,19 @@ export class NavigationService {
     return { key: this.nextKey++, spec, resolve };
   }
 
+  private dismissed(key: number): void {
+    this.closingKeys.delete(key);
+    const lingered = this.lingering.some((e) => e.key === key);
+    if (lingered) this.lingering = this.lingering.filter((e) => e.key !== key);
+    if (this.entries.some((e) => e.key === key)) this.remove(key);
+    else if (lingered) this.set(this.entries);
+  }
+
   private set(entries: readonly StackEntry[]): void {
+    const left = this.entries.filter((e) => this.closingKeys.has(e.key) && !entries.includes(e));
+    if (left.length > 0) this.lingering = [...this.lingering, ...left];
     this.entries = entries;
+    this.rendered = this.lingering.length > 0 ? [...entries, ...this.lingering] : entries;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -3,6 +3,7 @@ import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types
 import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { AppView } from '../app/view/app_view';
+import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
@@ -49,6 +50,43 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['splash', route('page', RouteArgs.none, () => <SplashView />)],
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
   ['/', route('page', RouteArgs.none, () => <AppView />)],
+  [
+    'service-location',
+    lazyPage(() =>
+      import('../service_location/view/service_location_view').then((m) => m.ServiceLocationView),
+    ),
+  ],
+  [
+    'search-location',
+    lazyRoute(
+      'page',
+      RouteArgs.bool,
+      () => import('../service_location/view/search_location_view').then((m) => m.SearchLocationView),
+      (isRoot) => ({ isRoot }),
+    ),
+  ],
+  [
+    'user-address',
+    lazyPage(() => import('../user_address/view/user_address_view').then((m) => m.UserAddressView)),
+  ],
+  [
+    'payment-secure',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(PaymentResponseModel),
+      () => import('../payment_secure/view/payment_secure_view').then((m) => m.PaymentSecureView),
+      (paymentResponse) => ({ paymentResponse }),
+    ),
+  ],
+  [
+    'information',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../information/view/information_view').then((m) => m.InformationView),
+      (url) => ({ url }),
+    ),
+  ],
   [
     'restaurant-list',
     lazyRoute(

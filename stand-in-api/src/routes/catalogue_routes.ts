@@ -17,7 +17,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, s: StandIn): void 
     return placements ? ok(placements) : fail('Sayfa bulunamadı.');
   });
 
-  api.get('/ECategory/get', async () => ok(s.dtos.mainAndSubCategories()));
+  api.get('/ECategory/get', async () => ok(s.dtos.flatCategories()));
 
   api.get('/Category/get', async (request) =>
     ok(s.dtos.subCategoryRows(idOf(queryOf(request).parentId) ?? 0)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RouteArgumentError, type RouteGenerator } from '../../navigation/route_types';
 import { NavigationService } from '../navigation_service';
 
@@ -81,5 +81,63 @@ describe('NavigationService', () => {
     cleanUp();
     n.handleBack();
     expect(names(n)).toEqual(['/', 'login']);
+  });
+});
+
+describe('NavigationService never empties the navigator', () => {
+  it.each([
+    ['the first route alone', [] as string[]],
+    ['a late goBack after back already popped the form', ['settings']],
+  ])('keeps %s in place', (_, above) => {
+    const n = nav();
+    const first = vi.fn();
+    void n.navigateTo('/').then(first);
+    for (const name of above) void n.navigateTo(name);
+    n.handleBack();
+    n.goBack('saved');
+    n.goBack();
+    expect(names(n)).toEqual(['/']);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('an overlay that closes itself (Ionic dismissal)', () => {
+  function withClosingDialog() {
+    const n = nav();
+    void n.navigateTo('/');
+    const closed = vi.fn();
+    void n.showOverlay('dialog', () => null).then(closed);
+    const key = n.stack[1].key;
+    const hooks = n.overlayDismissHooks(key);
+    hooks.onWillDismiss();
+    const rendered = () => n.getRenderedSnapshot().map((e) => e.key);
+    return { n, key, hooks, closed, rendered };
+  }
+
+  it('stays in the navigator until the task after its dismissal ends, then leaves with nothing', async () => {
+    const { n, key, hooks, closed, rendered } = withClosingDialog();
+    hooks.onDidDismiss();
+    expect(n.stack.map((e) => e.key)).toContain(key);
+    await new Promise((r) => setTimeout(r, 0));
+    await Promise.resolve();
+    expect([names(n), rendered(), closed.mock.calls]).toEqual([['/'], [n.stack[0].key], [[null]]]);
+  });
+
+  it('takes a back pressed during its fade, and leaves the screen below alone', () => {
+    const { n, key } = withClosingDialog();
+    expect(n.handleBack()).toBe(true);
+    expect(n.handleBack()).toBe(true);
+    expect(n.stack.map((e) => e.key)).toEqual([n.stack[0].key, key]);
+  });
+
+  it('is still drawn while it fades when the stack moves on without it', async () => {
+    const { n, key, hooks, rendered } = withClosingDialog();
+    void n.navigateTo('login');
+    n.goBackUntil('/');
+    expect(names(n)).toEqual(['/']);
+    expect(rendered()).toEqual([n.stack[0].key, key]);
+    hooks.onDidDismiss();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(rendered()).toEqual([n.stack[0].key]);
   });
 });

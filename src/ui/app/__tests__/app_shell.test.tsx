@@ -15,6 +15,7 @@ import { User } from '../../../entities/model/user';
 import { AppWideContext } from '../app_wide_context';
 import { AppWideObjects } from '../app_wide_objects';
 import { AppView } from '../view/app_view';
+import { tabPages } from '../view/tab_pages';
 import { AppViewModel } from '../viewmodel/app_viewmodel';
 
 const { Home, Categories, Search, Basket: BasketTab, Campaigns, Profile } = BottomTabs;
@@ -166,6 +167,27 @@ describe('AppView', () => {
     session.currentBasket.basket = basketWithLines(0);
     act(() => model.refresh());
     expect(badge()).toBeNull();
+  });
+
+  it('keeps the shell and its bar when a tab page fails, and shows the next tab normally', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    tabPages[Categories] = () => {
+      throw new Error('render fault');
+    };
+    try {
+      renderShell();
+      await vi.waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
+      await act(async () => fireEvent.click(tabButton(Categories)));
+      expect(screen.getByRole('alert')).toHaveTextContent('Bir sorun oluştu');
+      expect(tabButton(Search)).toBeInTheDocument();
+
+      act(() => void navigation.handleBack());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+    } finally {
+      delete tabPages[Categories];
+      vi.restoreAllMocks();
+    }
   });
 
   it('walks the tab history on back also where the shell was pushed over other screens', async () => {

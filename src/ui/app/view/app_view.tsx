@@ -3,6 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { Config } from '../../../core/config/config';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
+import { ScreenErrorBoundary } from '../../../core/navigation/screen_error_boundary';
 import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { RouteFallback } from '../../router/route_fallback';
@@ -39,9 +40,11 @@ export function AppView() {
   return (
     <div className="app-shell">
       <main className="app-shell-page">
-        <Suspense fallback={<RouteFallback />}>
-          {Page ? <Page key={selected} /> : <EmptyTabPage key={selected} title={tabItems[selected].label} />}
-        </Suspense>
+        <ScreenErrorBoundary key={selected}>
+          <Suspense fallback={<RouteFallback />}>
+            {Page ? <Page /> : <EmptyTabPage title={tabItems[selected].label} />}
+          </Suspense>
+        </ScreenErrorBoundary>
       </main>
       <IonTabBar className="app-bottom-bar">
         {Config.vendor.bottomTabs.map((tab, index) => (

@@ -18,6 +18,8 @@ beforeEach(() => {
   session = GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));
+  // The bar lives in the shell; the navigator never pops its last route.
+  void navigation.navigateTo('/');
 });
 
 describe('region bar', () => {

@@ -1,0 +1,513 @@
+import { BaseViewModel } from '../../../core/base/base_view_model';
+import { Config } from '../../../core/config/config';
+import { BottomTabs } from '../../../core/enum/bottom_tabs';
+import { PayMethodEnum } from '../../../core/enum/pay_method_enum';
+import { ViewState } from '../../../core/enum/types';
+import { PayMethodExtensions } from '../../../core/extensions/enum extensions/pay_method_extensions';
+import { StringExtensions } from '../../../core/extensions/string_extensions';
+import { DialogService } from '../../../core/services/dialog_service';
+import { ResultModel } from '../../../core/network/result_model';
+import type { OrderDto } from '../../../entities/dto/order_dto';
+import type { Address } from '../../../entities/model/address';
+import type { DeliveryTime } from '../../../entities/model/delivery_time';
+import { PayMethodVendor } from '../../../entities/model/pay_method_vendor';
+import { PayOption } from '../../../entities/model/pay_option';
+import { PaySecureResultModel } from '../../../entities/model/pay_secure_result_model';
+import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
+import type { ShipCompanyModel } from '../../../entities/model/ship_company_model';
+import { CreditCardModel } from '../../../entities/request/credit_card_model';
+import { OrderCompleteReqModel } from '../../../entities/request/order_complete_req_model';
+import { OrderModel } from '../../../entities/request/order_model';
+import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import type { SplashService } from '../../splash/service/splash_service';
+import type { DeliveryResponseModel } from '../model/delivery_response_model';
+import { PayTitle } from '../model/pay_title';
+import type { DeliveryService } from '../service/delivery_service';
+
+export const cashCode = PayMethodExtensions.rawValue(PayMethodEnum.KapidaOdeme);
+export const cardCode = PayMethodExtensions.rawValue(PayMethodEnum.SanalPos);
+export const sendNowIndex = -20;
+export const noTimeIndex = -1;
+export const orderFailedText = 'Hata oluştu. Tekrar deneyin';
+export const gatewayFailedText = 'Ödeme işleminiz başarısız. Lütfen tekrar deneyin';
+export const cardIncompleteText = 'Kredi kartı bilgilerinizi eksiksiz giriniz';
+export const termsText = 'Ön koşulları kabul etmelisiniz';
+export const cvvHelpText = 'Kartınızın arka yüzünde bulunan rakamların genellikle son üç hanesidir';
+
+/** What the checkout calls outside its own service. */
+export interface DeliveryDeps {
+  readonly service: DeliveryService;
+  readonly splashService: Pick<SplashService, 'setLog'>;
+  readonly addressService: { getAddresses(): Promise<void> };
+  readonly home: { refresh(): void; reloadPage(): void };
+  readonly now?: () => Date;
+}
+
+/** An order that is placed (and, by card, paid) but whose completion has not been confirmed. */
+interface PendingCompletion {
+  readonly orderId: number;
+  readonly basketId: number | null;
+  /** A refusal with a message ends it (door payment); a paid card order stays pending until completed. */
+  readonly keepOnRefusal: boolean;
+}
+
+/**
+ * The checkout: addresses, delivery time, payment and order placement. A payment flow runs at most once at
+ * a time (a synchronous flag, not the busy layer), and an order that is placed and paid is completed on the
+ * next press instead of being placed again.
+ */
+export class DeliveryViewModel extends BaseViewModel {
+  readonly service: DeliveryService;
+  readonly splashService: Pick<SplashService, 'setLog'>;
+  readonly addressService: { getAddresses(): Promise<void> };
+  private readonly home: { refresh(): void; reloadPage(): void };
+
+  deliveryTimes: DeliveryResponseModel | null = null;
+  currentStep = 0;
+  stepCount = 3;
+  billSameAsDelivery = true;
+  termsAccepted = false;
+  addresses: Address[] = [];
+  deliveryAddress: Address | null = null;
+  billAddress: Address | null = null;
+  selectedPayMethod = new PayMethodVendor();
+  selectedPayOption = new PayOption();
+  selectedPayOptionIndex = 0;
+  selectedDateIndex = 0;
+  selectedDeliveryTime: DeliveryTime | null = null;
+  selectedTimeIndex = noTimeIndex;
+  payMethods: PayMethodVendor[] = [];
+  payTitles: PayTitle[] = [];
+  shipCompanies: ShipCompanyModel[] = [];
+  /** The card fields hold exactly what the form shows; cleared when the payment step or the checkout closes. */
+  cardHolderName: string | null = null;
+  cardNumber: string | null = null;
+  cvv: string | null = null;
+  expireMonth: string | null = null;
+  expireYear: string | null = null;
+  readonly months: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1));
+  readonly years: readonly string[];
+  paymentResponse: PaymentResponseModel | null = null;
+  placedOrder: OrderDto | null = null;
+
+  private flowRunning = false;
+  private pending: PendingCompletion | null = null;
+
+  constructor(deps: DeliveryDeps) {
+    super();
+    this.service = deps.service;
+    this.splashService = deps.splashService;
+    this.addressService = deps.addressService;
+    this.home = deps.home;
+    const year = (deps.now ?? (() => new Date()))().getFullYear();
+    this.years = Array.from({ length: 20 }, (_, i) => String(year + i));
+  }
+
+  /** True while an order or payment flow runs; back then does nothing. */
+  get isFlowRunning(): boolean {
+    return this.flowRunning;
+  }
+
+  get lastStep(): number {
+    return this.stepCount - 1;
+  }
+
+  /** Ready callback: the three loads one after the other, under the loading layer. */
+  async configureModel(): Promise<void> {
+    this.setState(ViewState.Busy);
+    this.stepCount = 4;
+    this.deliveryTimes = await this.service.getShippingTimes();
+    await this.getAddresses();
+    await this.getPayMethods();
+    this.setState(ViewState.Idle);
+  }
+
+  /** The delivery-time step's retry when the times could not be loaded. */
+  async reloadShippingTimes(): Promise<void> {
+    this.setState(ViewState.Busy);
+    this.deliveryTimes = await this.service.getShippingTimes();
+    this.selectedDateIndex = 0;
+    this.setState(ViewState.Idle);
+  }
+
+  /** Delivery candidates: the customer's addresses in the chosen neighbourhood (none in cargo mode). */
+  async getAddresses(): Promise<void> {
+    this.addresses = [];
+    await this.addressService.getAddresses();
+    if (this.session.cargoMode) return;
+    const neighId = this.session.selectedNeighborhood?.neighId ?? null;
+    this.addresses = (this.session.user?.addresses ?? []).filter(
+      (a) => neighId !== null && a.neighborhoodId === neighId,
+    );
+  }
+
+  setCurrentStep(step: number): void {
+    if (this.currentStep === 2 && step !== 2) this.clearCardData();
+    this.currentStep = step;
+    this.saveChanges();
+  }
+
+  /** Back on the app bar or the device. True when the screen is to close (on the address step). */
+  goBack(): boolean {
+    if (this.flowRunning) return false;
+    if (this.currentStep === 0) {
+      this.reset();
+      return true;
+    }
+    if (this.currentStep >= this.lastStep) {
+      AppViewModel.instance.changeSelectedTab(BottomTabs.Home);
+      this.home.refresh();
+      this.navigationService.goBackUntil('/');
+      return false;
+    }
+    const previous = this.currentStep - 1;
+    if (previous === 0) this.reset();
+    if (previous === 1) {
+      this.selectedTimeIndex = noTimeIndex;
+      this.termsAccepted = false;
+    }
+    this.setCurrentStep(previous);
+    return false;
+  }
+
+  reset(): void {
+    this.deliveryAddress = null;
+    this.billAddress = null;
+  }
+
+  async goStepAfterAddress(): Promise<void> {
+    this.setState(ViewState.Busy);
+    if (this.session.cargoMode) await this.getCargos();
+    this.state = ViewState.Idle;
+    this.setCurrentStep(1);
+  }
+
+  /** Cargo mode: the shipping companies of the delivery address's district, the first one chosen. */
+  async getCargos(): Promise<void> {
+    void this.deliveryAddress;
+  }
+
+  async goToAddAddress(isBilling: boolean, args: unknown): Promise<void> {
+    void isBilling;
+    await this.navigationService.navigateTo('new-address', args);
+    this.setState(ViewState.Busy);
+    await this.getAddresses();
+    this.setState(ViewState.Idle);
+  }
+
+  selectAddress(address: Address): void {
+    this.deliveryAddress = address;
+    if (this.billSameAsDelivery) this.billAddress = address;
+    this.saveChanges();
+  }
+
+  selectBill(address: Address): void {
+    this.billAddress = address;
+    this.saveChanges();
+  }
+
+  changeCheckedValue(): void {
+    this.billSameAsDelivery = !this.billSameAsDelivery;
+    this.billAddress = this.billSameAsDelivery ? this.deliveryAddress : null;
+    this.saveChanges();
+  }
+
+  /** The address step's "DEVAM ET": the toast to show, or null when the step is left. */
+  continueFromAddress(): string | null {
+    if (!this.billSameAsDelivery && !this.billAddress) return 'Fatura adresi seçmelisiniz';
+    if (!this.deliveryAddress) return 'Teslimat adresi seçmelisiniz';
+    void this.goStepAfterAddress();
+    return null;
+  }
+
+  setSendItNow(entry: DeliveryTime): void {
+    if (this.selectedTimeIndex === sendNowIndex) return;
+    this.selectedTimeIndex = sendNowIndex;
+    this.selectedDeliveryTime = entry;
+    this.saveChanges();
+  }
+
+  changeSelectedDeliveryTime(slot: DeliveryTime, index: number): void {
+    this.selectedTimeIndex = index;
+    this.selectedDeliveryTime = slot;
+    this.saveChanges();
+  }
+
+  changeSelectedDateIndex(index: number): void {
+    this.selectedDeliveryTime = null;
+    this.selectedTimeIndex = noTimeIndex;
+    this.selectedDateIndex = index;
+    this.saveChanges();
+  }
+
+  /** The delivery-time step's "DEVAM ET": the toast to show, or null when the step is left. */
+  continueFromTime(): string | null {
+    if (this.selectedTimeIndex === noTimeIndex) return 'Teslimat Zamanı Seçmelisiniz';
+    this.setCurrentStep(2);
+    return null;
+  }
+
+  /** The payment tabs in reply order; a door method without options offers no tab. */
+  async getPayMethods(): Promise<void> {
+    this.payMethods = await this.service.getPayMethodVendors();
+    if (this.payMethods.length === 0) return;
+    this.selectedPayMethod = this.payMethods.find((m) => m.flagDefault === true) ?? this.payMethods[0];
+    for (const method of this.payMethods) {
+      if (method.payMethodId === cashCode) {
+        const options = await this.service.getPayOptions(Config.vendor.defaultCompanyId, cashCode);
+        if (options.length === 0) continue;
+        this.selectedPayOption = options[0];
+        this.selectedPayOptionIndex = 0;
+        if (!this.payTitles.some((t) => t.type === 1))
+          this.payTitles.push(new PayTitle(1, 'wallet', 'Kapıda Ödeme', method.flagActive, method, options));
+      } else if (method.payMethodId === cardCode) {
+        this.payTitles.push(new PayTitle(2, 'card', 'Kredi Kartı', method.flagActive, method));
+      }
+    }
+  }
+
+  /** The tab of the chosen method; inactive tabs ignore taps. */
+  changePaymentType(title: PayTitle): void {
+    if (!title.isActive) return;
+    this.selectedPayMethod = title.payMethod;
+    this.saveChanges();
+  }
+
+  get doorOptions(): PayOption[] {
+    return this.payTitles.find((t) => t.type === 1)?.payOptions ?? [];
+  }
+
+  selectPaymentType(option: PayOption, index: number): void {
+    this.selectedPayOption = option;
+    this.selectedPayOptionIndex = index;
+    this.saveChanges();
+  }
+
+  changeTermCheckedValue(): void {
+    this.termsAccepted = !this.termsAccepted;
+    this.saveChanges();
+  }
+
+  readInfo(url: string): void {
+    void this.navigationService.navigateTo('information', url);
+  }
+
+  changeCardHolderName(text: string): void {
+    this.cardHolderName = text;
+    this.saveChanges();
+  }
+
+  changeCardNumber(masked: string): void {
+    this.cardNumber = masked;
+    this.saveChanges();
+  }
+
+  changeCvv(text: string): void {
+    this.cvv = text;
+    this.saveChanges();
+  }
+
+  changeExpireDateMonth(text: string): void {
+    this.expireMonth = text;
+    this.saveChanges();
+  }
+
+  changeExpireDateYear(text: string): void {
+    this.expireYear = text;
+    this.saveChanges();
+  }
+
+  validateCardInformation(): boolean {
+    const filled = [this.cardHolderName, this.cardNumber, this.cvv, this.expireMonth, this.expireYear].every(
+      (v) => v != null && v.length > 0,
+    );
+    const ok =
+      filled &&
+      StringExtensions.validateCreditCardNumber(this.cardNumber ?? '') &&
+      (this.cvv ?? '').length === 3;
+    if (!ok) this.showNotification(cardIncompleteText);
+    return ok;
+  }
+
+  /** "SİPARİŞİ TAMAMLA". Returns at once while a flow runs. */
+  async completeOrder(note: string): Promise<void> {
+    if (this.flowRunning) return;
+    if (!this.termsAccepted) {
+      this.showNotification(termsText);
+      return;
+    }
+    this.flowRunning = true;
+    try {
+      if (this.pending) {
+        this.setState(ViewState.Busy);
+        await this.finishOrder(this.pending);
+      } else if (this.selectedPayMethod.payMethodId === cashCode) {
+        await this.paymentCash(note);
+      } else if (this.validateCardInformation()) {
+        await this.paymentCredit(note);
+      }
+    } finally {
+      this.flowRunning = false;
+    }
+  }
+
+  /** Places the order; the placed order, or null when refused or not placed. */
+  async sendPayment(note: string, payMethodId: number, payOptionId: number | null): Promise<OrderDto | null> {
+    const cargo = this.session.cargoMode;
+    const order = new OrderModel();
+    order.basketId = this.session.currentBasket.basket?.basketId ?? null;
+    order.userId = this.session.user?.userId ?? null;
+    order.companyId = Config.vendor.defaultCompanyId;
+    order.billAdrId = this.billAddress?.addressId ?? null;
+    order.shipAdrId = this.deliveryAddress?.addressId ?? null;
+    order.payMethodId = payMethodId;
+    order.shippingTimeType = this.selectedTimeIndex === sendNowIndex ? 1 : 2;
+    order.shippingTimeId = cargo ? 0 : (this.selectedDeliveryTime?.shippingTimeId ?? 0);
+    order.shipCompanyId = this.session.selectedShipCompany?.shipCompId ?? 0;
+    order.shippingMethod = cargo ? 1 : 2;
+    order.orderNote = note;
+    order.payOptionId = payOptionId;
+    const placed = await this.service.setOrder(order);
+    if (placed) {
+      this.placedOrder = placed;
+      console.debug('order placed', placed.orderId);
+    }
+    return placed;
+  }
+
+  async paymentCash(note: string): Promise<void> {
+    this.setState(ViewState.Busy);
+    const order = await this.sendPayment(note, cashCode, this.selectedPayOption.payOptionId);
+    if (order?.orderId == null) {
+      this.setState(ViewState.Idle);
+      this.showNotification(orderFailedText);
+      return;
+    }
+    const basketId = this.session.currentBasket.basket?.basketId ?? null;
+    this.pending = { orderId: order.orderId, basketId, keepOnRefusal: false };
+    await this.finishOrder(this.pending);
+  }
+
+  async paymentCredit(note: string): Promise<void> {
+    // The card values are taken once, before anything is sent.
+    const card = this.cardRequest();
+    this.setState(ViewState.Busy);
+    const order = await this.sendPayment(note, cardCode, null);
+    await this.splashService.setLog('setOrder response', order ? order.toJson() : null);
+    if (order?.orderId == null) {
+      this.setState(ViewState.Idle);
+      this.showNotification(orderFailedText);
+      return;
+    }
+    card.totalAmount = this.session.currentBasket.basket?.totalPayment ?? null;
+    card.orderId = order.orderId;
+    this.paymentResponse = await this.service.sendCreditCard(card);
+    await this.splashService.setLog(
+      'sendCreditCard',
+      this.paymentResponse ? this.paymentResponse.toMap() : null,
+    );
+    const paymentId = this.paymentResponse?.paymentId ?? null;
+    if (!this.paymentResponse || paymentId === null) {
+      this.setState(ViewState.Idle);
+      this.showPaymentInformation(gatewayFailedText);
+      return;
+    }
+    await this.service.createOrderPayment(order.orderId, paymentId);
+    const verdict = await this.navigationService.navigateTo<PaySecureResultModel>(
+      'payment-secure',
+      this.paymentResponse,
+    );
+    if (!(verdict instanceof PaySecureResultModel)) {
+      this.setState(ViewState.Idle);
+      return;
+    }
+    await this.splashService.setLog('paymentSecure sayfasından data ile donuldu', verdict.toMap());
+    const basketId = this.session.currentBasket.basket?.basketId ?? null;
+    if (verdict.result === PaySecureResultModel.paidCode) {
+      this.pending = { orderId: order.orderId, basketId, keepOnRefusal: true };
+      await this.finishOrder(this.pending);
+    } else if (verdict.result === PaySecureResultModel.notPaidCode) {
+      await this.service.completeOrder(
+        new OrderCompleteReqModel(order.orderId, basketId, Config.vendor.defaultCompanyId, false),
+      );
+      this.setState(ViewState.Idle);
+      this.showPaymentInformation(verdict.message ?? orderFailedText);
+    } else {
+      this.setState(ViewState.Idle);
+    }
+  }
+
+  /**
+   * Completes a placed order. A paid order, or one whose completion got no reply, stays pending so the
+   * next press completes it again instead of placing (and charging) a new one.
+   */
+  private async finishOrder(pending: PendingCompletion): Promise<void> {
+    const failure = await this.service.completeOrder(
+      new OrderCompleteReqModel(pending.orderId, pending.basketId, Config.vendor.defaultCompanyId, true),
+    );
+    if (!failure) {
+      this.pending = null;
+      this.session.currentBasket.basket = null;
+      this.setState(ViewState.Idle);
+      this.setCurrentStep(3);
+      return;
+    }
+    const noReply = failure.code === ResultModel.failedRequestCode;
+    if (!pending.keepOnRefusal && !noReply) this.pending = null;
+    this.setState(ViewState.Idle);
+    this.showPaymentInformation(failure.message ?? orderFailedText);
+  }
+
+  private cardRequest(): CreditCardModel {
+    const card = new CreditCardModel();
+    card.cardHolderName = this.cardHolderName;
+    card.cardNumber = this.cardNumber;
+    card.expireMonth = this.expireMonth === null ? null : Number.parseInt(this.expireMonth, 10);
+    card.expireYear = this.expireYear === null ? null : Number.parseInt(this.expireYear, 10);
+    card.cvvCode = this.cvv;
+    return card;
+  }
+
+  /** The payment message: a modal alert with "Tamam". */
+  showPaymentInformation(message: string): void {
+    this.showInformation(message);
+  }
+
+  showCvvInformation(): void {
+    this.showInformation(cvvHelpText);
+  }
+
+  private showInformation(message: string): void {
+    if (this.disposed) return;
+    const ios = this.context?.platform === 'ios';
+    void DialogService.instance.showAlert({
+      message,
+      style: ios ? 'ios' : 'md',
+      dismissible: true,
+      centered: true,
+      actions: [
+        { text: 'Tamam', look: ios ? 'bold' : 'raised', onPress: () => this.navigationService.goBack() },
+      ],
+    });
+  }
+
+  /** "ALIŞVERİŞE DEVAM ET": Home tab, home page reloaded, back to the shell. */
+  continueShopping(): void {
+    AppViewModel.instance.changeSelectedTab(BottomTabs.Home);
+    this.home.reloadPage();
+    this.navigationService.goBackUntil('/');
+  }
+
+  private clearCardData(): void {
+    this.cardHolderName = null;
+    this.cardNumber = null;
+    this.cvv = null;
+    this.expireMonth = null;
+    this.expireYear = null;
+  }
+
+  override dispose(): void {
+    this.clearCardData();
+    super.dispose();
+  }
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { NavigationService } from '../../../core/services/navigation_service';
+import { pdfReader, type PdfDocumentHandle } from '../../../core/services/pdf/pdf_reader';
+import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import './information_view.css';
+
+export const informationTitle = 'Ön Bilgilendirme Koşulları';
+export const documentFailedText = 'Belge yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; doc: PdfDocumentHandle };
+
+/** An agreement document (route "information"): the PDF at `url`, page after page, each fitted to the width. */
+export function InformationView({ url }: { url: string }) {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    let opened: PdfDocumentHandle | null = null;
+    pdfReader()
+      .open(url)
+      .then(
+        (doc) => {
+          opened = doc;
+          if (live) setLoad({ state: 'shown', doc });
+          else doc.close();
+        },
+        () => {
+          if (live) setLoad({ state: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+      opened?.close();
+    };
+  }, [url, attempt]);
+
+  return (
+    <div className="information-view">
+      <PageAppBar
+        title={informationTitle}
+        transparent
+        onLeading={() => NavigationService.instance.goBack()}
+      />
+      <div className="information-body">
+        {load.state === 'loading' && (
+          <div className="information-center" data-testid="document-loading">
+            {SpinkitLoader.instance.getLoader('var(--ion-color-primary)')}
+          </div>
+        )}
+        {load.state === 'failed' && (
+          <div className="information-center information-failed" role="alert">
+            <p>{documentFailedText}</p>
+            <IonButton
+              onClick={() => {
+                setLoad({ state: 'loading' });
+                setAttempt((n) => n + 1);
+              }}
+            >
+              Tekrar Dene
+            </IonButton>
+          </div>
+        )}
+        {load.state === 'shown' && <PdfPages doc={load.doc} />}
+      </div>
+    </div>
+  );
+}
+
+function PdfPages({ doc }: { doc: PdfDocumentHandle }) {
+  const pages = Array.from({ length: doc.pageCount }, (_, i) => i + 1);
+  return (
+    <div className="information-pages" data-testid="document-pages">
+      {pages.map((n) => (
+        <PdfPage key={n} doc={doc} number={n} />
+      ))}
+    </div>
+  );
+}
+
+function PdfPage({ doc, number }: { doc: PdfDocumentHandle; number: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const target = canvas.current;
+    const width = target?.parentElement?.clientWidth ?? 0;
+    if (target && width > 0) void doc.renderPage(number, target, width).catch(() => undefined);
+  }, [doc, number]);
+  return (
+    <div className="information-page">
+      <canvas ref={canvas} aria-label={`Sayfa ${number}`} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { useRouteKey } from '../../../core/navigation/route_key_context';
+import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
+import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { PaymentSecureViewModel } from '../viewmodel/payment_secure_view_model';
+import './payment_secure_view.css';
+
+/**
+ * The bank's 3-D Secure page. Its HTML comes from the gateway and runs in a sandboxed frame: scripts and
+ * forms only, an opaque origin (no access to the app, its storage or its cookies), no top navigation and
+ * no pop-ups. Nothing the frame says is listened to; the verdict comes from the server.
+ */
+export function PaymentSecureView({ paymentResponse }: { paymentResponse: PaymentResponseModel }) {
+  const routeKey = useRouteKey();
+  return (
+    <BaseView
+      viewModel={() => new PaymentSecureViewModel()}
+      initCallback={(model) => model.init(paymentResponse, routeKey)}
+      builder={(_context, model) => (
+        <PaymentSecureBody model={model} routeKey={routeKey} html={paymentResponse.htmlContent ?? ''} />
+      )}
+    />
+  );
+}
+
+function PaymentSecureBody({
+  model,
+  routeKey,
+  html,
+}: {
+  model: PaymentSecureViewModel;
+  routeKey: number | null;
+  html: string;
+}) {
+  useEffect(() => {
+    if (routeKey === null) return;
+    return model.navigationService.setRouteBackHandler(routeKey, () => {
+      model.goBack();
+      return true;
+    });
+  }, [model, routeKey]);
+
+  return (
+    <div className="payment-secure">
+      <PageAppBar transparent onLeading={() => model.goBack()} />
+      <div className="payment-secure-frame">
+        <iframe
+          title="3D Secure"
+          sandbox="allow-scripts allow-forms"
+          srcDoc={html}
+          referrerPolicy="no-referrer"
+        />
+      </div>
+    </div>
+  );
+}
