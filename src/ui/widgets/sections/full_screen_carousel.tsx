@@ -33,8 +33,8 @@ export function FullScreenCarousel({
   useEffect(() => {
     const autoplay = swiper.current?.autoplay;
     if (!autoplay) return;
-    if (current) autoplay.resume();
-    else autoplay.pause();
+    if (current && autoplay.paused) autoplay.resume();
+    else if (!current && !autoplay.paused) autoplay.pause();
   }, [current]);
 
   return (
