@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ionicComponentPrefix, ionicPerComponent } from './build-tools/ionic_per_component.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPerComponent()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -18,7 +19,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicPureModule.test(id),
+        moduleSideEffects: (id: string) => !ionicPureModule.test(id) && !id.startsWith(ionicComponentPrefix),
       },
     },
   },
@@ -34,6 +35,13 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           globals: true,
+        },
+      },
+      {
+        test: {
+          name: 'build-tools',
+          environment: 'node',
+          include: ['build-tools/**/*.test.ts'],
         },
       },
       {

@@ -73,7 +73,9 @@ async function main() {
   console.log(`the 1 s timer's share of the time to the shell: ${((1000 / shellMs) * 100).toFixed(0)} %`);
   const raw = scripts.reduce((s, x) => s + x.raw, 0);
   const gz = scripts.reduce((s, x) => s + x.gzip, 0);
-  console.log(`JavaScript loaded up to the shell: ${scripts.length} files, ${kb(raw)} raw, ${kb(gz)} gzip`);
+  console.log(
+    `JavaScript loaded up to the shell: ${scripts.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (aim ≤ 160 kB gzip)`,
+  );
   for (const s of scripts) console.log(`  ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
 }
 

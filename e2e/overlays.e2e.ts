@@ -25,12 +25,24 @@ beforeEach(async () => {
 
 afterEach(() => expectNoRequestProblems());
 
-async function openAlert(page: Page, button: string): Promise<void> {
+async function openOverlay(page: Page, button: string, tag = 'ion-alert'): Promise<void> {
   await page.getByText(button, { exact: true }).click();
-  await page.locator('ion-alert.overlay-hidden').waitFor({ state: 'detached' });
-  await page.locator('ion-alert .alert-wrapper').waitFor();
+  await page.locator(`${tag}.overlay-hidden`).waitFor({ state: 'detached' });
+  await page.locator(`${tag}.show-modal, ${tag} .alert-wrapper`).first().waitFor();
   // Let the opening animation end, as a shopper would.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(400);
+}
+
+const openAlert = (page: Page, button: string) => openOverlay(page, button);
+
+/** The fixture at phone size, with the page errors it raises. */
+async function openFixture() {
+  const { context, page } = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(fixture.url);
+  await page.getByTestId('below').waitFor();
+  return { context, page, errors };
 }
 
 const closings: [string, (page: Page) => Promise<void>][] = [
@@ -53,11 +65,7 @@ const closings: [string, (page: Page) => Promise<void>][] = [
 
 describe('closing a dismissible alert', () => {
   it.each(closings)('by %s leaves the screen below in place', async (_, close) => {
-    const { context, page } = await phonePage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(fixture.url);
-    await page.getByTestId('below').waitFor();
+    const { context, page, errors } = await openFixture();
 
     await openAlert(page, 'Basit uyarı');
     await close(page);
@@ -69,6 +77,41 @@ describe('closing a dismissible alert', () => {
     await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await expect(page.getByTestId('below').isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('closing the picker sheet', () => {
+  it.each(closings)('by %s leaves the screen below in place', async (_, close) => {
+    const { context, page, errors } = await openFixture();
+
+    await openOverlay(page, 'İlçe seç', 'ion-modal');
+    await close(page);
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await expect(page.getByTestId('below').isVisible()).resolves.toBe(true);
+    await openOverlay(page, 'İlçe seç', 'ion-modal');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a screen that fails', () => {
+  it('shows the fault page, back returns to the screen below, and a failed load can be retried', async () => {
+    const { context, page, errors } = await openFixture();
+
+    await page.getByText('Bozuk ekran', { exact: true }).click();
+    await page.getByText('Bir sorun oluştu').waitFor();
+    await page.goBack();
+    await page.getByTestId('below').waitFor({ state: 'visible' });
+
+    let refused = 0;
+    await page.route(/later_screen/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    await page.getByText('Sonraki ekran', { exact: true }).click();
+    await page.getByText('Bu sayfa şu anda gösterilemiyor.').waitFor();
+    await page.getByRole('button', { name: 'Yeniden dene' }).click();
+    await page.getByTestId('later').waitFor();
+    expect(refused).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });

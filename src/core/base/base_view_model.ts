@@ -67,6 +67,13 @@ export abstract class BaseViewModel {
     this.#screenEntry = key;
   }
 
+  /** Pops this screen's own navigator entry, never a dialog or sheet above it (the top one without an entry). */
+  protected closeScreen(result?: unknown): void {
+    const key = this.#screenEntry;
+    if (key !== null) this.navigationService.remove(key, result);
+    else this.navigationService.goBack(result);
+  }
+
   /** Not disposed, and its screen's entry (if any) still in the navigator. */
   #onScreen(): boolean {
     if (this.disposed) return false;

@@ -3,9 +3,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../themes/app_theme.css';
+import type { IonicConfig } from '@ionic/core/components';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { currentPlatform } from '../base/screen_context';
+import { currentPlatform, type Platform } from '../base/screen_context';
 import type { VendorEnum } from '../enum/vendor_enum';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { RouteGenerator } from '../navigation/route_types';
@@ -14,9 +15,16 @@ import { getThemeData } from '../themes/app_theme';
 import { AppThemeContext, physicalWindowHeight } from '../themes/app_theme_context';
 import { themeVariables } from '../themes/theme_variables';
 
-// Controls follow the platform: iOS look on iOS, material on Android and the web. Dialogs that must look
-// one way on every platform pass their own mode.
-setupIonicReact({ mode: currentPlatform() === 'ios' ? 'ios' : 'md' });
+/**
+ * Controls follow the platform: iOS look on iOS, material on Android and the web (dialogs that must look one
+ * way everywhere pass their own mode). Ionic's own hardware back handling is off: Android's back already
+ * reaches the navigator through Capacitor's listener, and Ionic would close an overlay a second time.
+ */
+export function ionicSettings(platform: Platform): IonicConfig {
+  return { mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false };
+}
+
+setupIonicReact(ionicSettings(currentPlatform()));
 
 export interface ConfigMaterialAppProps {
   readonly vendor: VendorEnum;

@@ -1,12 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { NavigationService, type StackEntry } from '../services/navigation_service';
 import './app_navigator.css';
+import { slideDownMs, useLeavingScreens } from './leaving_screens';
 import { RouteKeyContext } from './route_key_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /**
  * Renders the navigator's stack: every screen stays mounted (so it keeps its state while covered),
- * only the top screen is shown, and overlays lie above the screens.
+ * only the top screen is shown, and overlays lie above the screens. A popped slide-up screen slides back
+ * down before it goes.
  */
 export function AppNavigator({
   navigation = NavigationService.instance,
@@ -14,13 +16,22 @@ export function AppNavigator({
   navigation?: NavigationService;
 }) {
   const stack = useSyncExternalStore(navigation.subscribe, navigation.getRenderedSnapshot);
+  const [leaving, leftScreen] = useLeavingScreens(stack);
   const screens = stack.filter((e) => e.spec.kind === 'page' || e.spec.kind === 'slide-bottom');
   const overlays = stack.filter((e) => e.spec.kind === 'dialog' || e.spec.kind === 'sheet');
   const top = screens.at(-1);
   return (
     <div className="app-navigator">
       {screens.map((entry, index) => (
-        <Screen key={entry.key} entry={entry} active={entry === top} animate={index > 0} />
+        <Screen
+          key={entry.key}
+          entry={entry}
+          state={entry === top ? 'active' : 'covered'}
+          motion={index === 0 ? '' : entry.spec.kind === 'slide-bottom' ? 'nav-enter-bottom' : 'nav-enter'}
+        />
+      ))}
+      {leaving.map((entry) => (
+        <Screen key={entry.key} entry={entry} state="leaving" motion="nav-leave-bottom" onLeft={leftScreen} />
       ))}
       {overlays.map((entry) => (
         <div key={entry.key} className="nav-overlay">
@@ -33,14 +44,33 @@ export function AppNavigator({
   );
 }
 
-function Screen({ entry, active, animate }: { entry: StackEntry; active: boolean; animate: boolean }) {
-  const motion = !animate ? '' : entry.spec.kind === 'slide-bottom' ? ' nav-enter-bottom' : ' nav-enter';
+function Screen({
+  entry,
+  state,
+  motion,
+  onLeft,
+}: {
+  entry: StackEntry;
+  state: 'active' | 'covered' | 'leaving';
+  motion: string;
+  onLeft?: (key: number) => void;
+}) {
+  const { key } = entry;
+  useEffect(() => {
+    if (!onLeft) return;
+    const timer = setTimeout(() => onLeft(key), slideDownMs);
+    return () => clearTimeout(timer);
+  }, [onLeft, key]);
+  // A leaving screen is no longer a navigator screen: walks and look-ups that find the top one skip it.
+  const place =
+    state === 'leaving' ? 'nav-leaving' : `nav-screen${state === 'covered' ? ' nav-covered' : ''}`;
   return (
     <div
-      className={`ion-page nav-screen${motion}${active ? '' : ' nav-covered'}`}
+      className={`ion-page ${place}${motion ? ` ${motion}` : ''}`}
       data-route={entry.spec.name ?? ''}
-      aria-hidden={!active}
-      inert={!active}
+      aria-hidden={state !== 'active'}
+      inert={state !== 'active'}
+      onAnimationEnd={onLeft ? (e) => e.target === e.currentTarget && onLeft(key) : undefined}
     >
       <RouteKeyContext.Provider value={entry.key}>
         <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>

@@ -24,7 +24,8 @@ export class NavigationService {
   private generator: RouteGenerator | undefined;
   private readonly listeners = new Set<() => void>();
   private rootBackHandler: (() => boolean) | undefined;
-  private readonly routeBackHandlers = new Map<number, () => boolean>();
+  /** Per route, its own back steps, oldest first; the newest is asked first. */
+  private readonly routeBackHandlers = new Map<number, (() => boolean)[]>();
 
   static get instance(): NavigationService {
     NavigationService._instance ??= new NavigationService();
@@ -65,13 +66,18 @@ export class NavigationService {
   }
 
   /**
-   * A route's own back step, asked while that route is on top (a route that must not be popped by the back
-   * button, wherever it stands in the stack); true when it took the back action. Returns the clean-up.
+   * A back step of a route (the shell's tab history, a drawer or tab page on it, a route that must not be
+   * popped by the back button), asked while that route is on top, wherever it stands in the stack. A route
+   * can hold several: the newest is asked first, and the first that answers true takes the back action.
+   * Returns the clean-up, which removes only this registration.
    */
   setRouteBackHandler(key: number, handler: () => boolean): () => void {
-    this.routeBackHandlers.set(key, handler);
+    const registration = () => handler();
+    this.routeBackHandlers.set(key, [...(this.routeBackHandlers.get(key) ?? []), registration]);
     return () => {
-      if (this.routeBackHandlers.get(key) === handler) this.routeBackHandlers.delete(key);
+      const left = (this.routeBackHandlers.get(key) ?? []).filter((h) => h !== registration);
+      if (left.length > 0) this.routeBackHandlers.set(key, left);
+      else this.routeBackHandlers.delete(key);
     };
   }
 
@@ -158,8 +164,8 @@ export class NavigationService {
     if (top && this.closingKeys.has(top.key)) return true;
     if (top && top.spec.kind !== 'page' && top.spec.kind !== 'slide-bottom' && top.spec.dismissible === false)
       return true;
-    const ownBack = top ? this.routeBackHandlers.get(top.key) : undefined;
-    if (ownBack?.()) return true;
+    const ownSteps = top ? (this.routeBackHandlers.get(top.key) ?? []) : [];
+    for (const step of [...ownSteps].reverse()) if (step()) return true;
     if (this.entries.length > 1) {
       this.goBack();
       return true;

@@ -1,5 +1,6 @@
 import type { NotificationService } from '../../core/services/push/notification_service';
 import type { ThemeController } from '../../core/themes/theme_controller';
+import type { AuthenticateViewModel } from '../authenticate/viewmodel/authenticate_view_model';
 import type { HomeViewModel } from '../home/viewmodel/home_view_model';
 import type { AppViewModel } from './viewmodel/app_viewmodel';
 
@@ -18,6 +19,7 @@ export interface AppWideObjectMap {
   notificationService: NotificationService;
   appViewModel: AppViewModel;
   themeController: ThemeController;
+  authenticateViewModel: AuthenticateViewModel;
   homeViewModel: HomeViewModel;
 }
 

@@ -13,6 +13,7 @@ import { AppWideObjects, type AppWideFactories } from './app_wide_objects';
 import { UnfocusLayer } from './unfocus_layer';
 import { HomeViewModel } from '../home/viewmodel/home_view_model';
 import { AppViewModel } from './viewmodel/app_viewmodel';
+import { AuthenticateViewModel } from '../authenticate/viewmodel/authenticate_view_model';
 
 /** The app-wide objects of the root, in the order they are declared. */
 export const appWideFactories: AppWideFactories = {
@@ -26,6 +27,7 @@ export const appWideFactories: AppWideFactories = {
     },
   },
   themeController: { eager: false, create: () => new ThemeController() },
+  authenticateViewModel: { eager: false, create: () => new AuthenticateViewModel() },
   homeViewModel: { eager: false, create: () => HomeViewModel.instance },
 };
 

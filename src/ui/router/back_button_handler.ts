@@ -4,7 +4,16 @@ import { NavigationService } from '../../core/services/navigation_service';
 
 const guardState = { appBackGuard: true } as const;
 
-/** Routes the device's and the browser's back action to the navigator. */
+function isGuard(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as { appBackGuard?: unknown }).appBackGuard === true
+  );
+}
+
+/**
+ * Routes the device's and the browser's back action to the navigator. On Android only Capacitor's listener
+ * acts: Ionic's own handling of the document "backbutton" event is switched off (see ionicSettings).
+ */
 export const BackButtonHandler = {
   /**
    * Android: the hardware back button; when nothing is left to go back to, the app closes. Web: the browser's
@@ -22,7 +31,8 @@ export const BackButtonHandler = {
       return () => void handle.then((h) => h.remove());
     }
     if (platform === 'web') {
-      window.history.pushState(guardState, '');
+      // A reload keeps the history: the guard is already the current entry and must not be stacked again.
+      if (!isGuard(window.history.state)) window.history.pushState(guardState, '');
       const onPopState = () => {
         window.history.pushState(guardState, '');
         navigation.handleBack();

@@ -1,10 +1,13 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from '../../core/navigation/route_types';
+import { OrderDetailsResponseDto } from '../../entities/dto/order_details_response_dto';
 import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
+import { ProductDetailsArguments } from '../../entities/model/product_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { AppView } from '../app/view/app_view';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
+import { ProductArgumentModel } from '../product/model/product_argument_model';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
 import { RouteArgs, type ArgCheck } from './route_args';
@@ -50,6 +53,40 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['splash', route('page', RouteArgs.none, () => <SplashView />)],
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
   ['/', route('page', RouteArgs.none, () => <AppView />)],
+  ['login', lazyPage(() => import('../authenticate/view/login_view').then((m) => m.LoginView))],
+  ['register', lazyPage(() => import('../authenticate/view/register_view').then((m) => m.RegisterView))],
+  ['otp', lazyPage(() => import('../authenticate/view/otp_view').then((m) => m.OTPView))],
+  [
+    'forgot',
+    lazyPage(() => import('../authenticate/view/forgot_password_view').then((m) => m.ForgotPasswordView)),
+  ],
+  [
+    'send-email',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../authenticate/view/sended_email').then((m) => m.SendedEmail),
+      (email) => ({ email }),
+    ),
+  ],
+  ['orders', lazyPage(() => import('../order/view/order_view').then((m) => m.OrderView))],
+  [
+    'order-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(OrderDetailsResponseDto),
+      () => import('../order/view/order_details_view').then((m) => m.OrderDetailsView),
+      (orderDetails) => ({ orderDetails }),
+    ),
+  ],
+  [
+    'settings',
+    lazyPage(() =>
+      import('../views/account_settings/account_settings_view').then((m) => m.AccountSettingsView),
+    ),
+  ],
+  ['wallet', lazyPage(() => import('../wallet/view/wallet_view').then((m) => m.WalletView))],
+  ['contact', lazyPage(() => import('../contact/view/contact_view').then((m) => m.ContactView))],
   [
     'service-location',
     lazyPage(() =>
@@ -130,6 +167,42 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.instanceOf(Campaign),
       () => import('../campaign/view/campaign_details_view').then((m) => m.CampaignDetailsView),
       (campaign) => ({ campaign }),
+    ),
+  ],
+  [
+    'product-list',
+    lazyRoute(
+      'page',
+      ProductArgumentModel.fromRoute,
+      () => import('../product/view/product_list_view').then((m) => m.ProductListView),
+      (argModel) => ({ argModel }),
+    ),
+  ],
+  [
+    'product-details',
+    lazyRoute(
+      'page',
+      RouteArgs.real,
+      () => import('../product/view/product_details_view').then((m) => m.ProductDetailsView),
+      (productId) => ({ productId }),
+    ),
+  ],
+  [
+    'f-product-details',
+    lazyRoute(
+      'slide-bottom',
+      RouteArgs.instanceOf(ProductDetailsArguments),
+      () => import('../product/view/food_product_details_view').then((m) => m.FoodProductDetailsView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'image-viewer',
+    lazyRoute(
+      'page',
+      RouteArgs.text,
+      () => import('../product/view/image_viewer').then((m) => m.ImageViewer),
+      (imageUrl) => ({ imageUrl }),
     ),
   ],
 ]);

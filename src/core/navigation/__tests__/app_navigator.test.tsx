@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from '../../../ui/router/lazy_screen';
 import { NavigationService } from '../../services/navigation_service';
 import { AppNavigator } from '../app_navigator';
+import { slideDownMs } from '../leaving_screens';
 import type { RouteGenerator } from '../route_types';
 
 function Broken(): never {
@@ -23,20 +24,21 @@ const Orders = lazyScreen(async () => {
   return () => <h1>Siparişler</h1>;
 });
 
-const generator: RouteGenerator = ({ name }) => ({
-  name,
-  kind: 'page',
-  render: () =>
-    name === 'broken' ? (
-      <Broken />
-    ) : name === 'orders' ? (
+function page(name: string) {
+  if (name === 'broken') return <Broken />;
+  if (name === 'orders')
+    return (
       <Suspense fallback={null}>
         <Orders />
       </Suspense>
-    ) : (
-      <h1>{name}</h1>
-    ),
-});
+    );
+  return <h1>{name}</h1>;
+}
+
+const generator: RouteGenerator = ({ name }) =>
+  name === 'basket'
+    ? { name: null, kind: 'slide-bottom', render: () => <h1>Sepetim</h1> }
+    : { name, kind: 'page', render: () => page(name) };
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -72,5 +74,27 @@ describe('a screen that fails', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yeniden dene' })));
     expect(await screen.findByRole('heading', { name: 'Siparişler' })).toBeInTheDocument();
     expect([loads, fault()]).toEqual([2, null]);
+  });
+});
+
+describe('a slide-up screen', () => {
+  it('slides back down when popped, out of reach, and then goes', async () => {
+    vi.useFakeTimers();
+    try {
+      void navigation.navigateTo('home');
+      render(<AppNavigator navigation={navigation} />);
+      act(() => void navigation.navigateTo('basket'));
+      act(() => navigation.goBack());
+      const basket = screen.getByRole('heading', { name: 'Sepetim', hidden: true }).closest('.ion-page');
+      expect(basket).toHaveClass('nav-leave-bottom');
+      expect(basket).not.toHaveClass('nav-screen');
+      expect(basket).toHaveAttribute('inert');
+      expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+
+      act(() => void vi.advanceTimersByTime(slideDownMs));
+      expect(screen.queryByRole('heading', { name: 'Sepetim', hidden: true })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

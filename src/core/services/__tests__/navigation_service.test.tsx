@@ -141,3 +141,37 @@ describe('an overlay that closes itself (Ionic dismissal)', () => {
     expect(rendered()).toEqual([n.stack[0].key]);
   });
 });
+
+describe('back steps of one route', () => {
+  it('asks the newest first, falls through to older ones, and each clean-up removes only its own', () => {
+    const n = nav();
+    void n.navigateTo('/');
+    void n.navigateTo('/');
+    const key = n.stack[1].key;
+    const asked: string[] = [];
+    let drawerOpen = true;
+    const step = (name: string, takes: () => boolean) => () => (asked.push(name), takes());
+    const shell = n.setRouteBackHandler(
+      key,
+      step('tabs', () => true),
+    );
+    const drawer = n.setRouteBackHandler(
+      key,
+      step('drawer', () => (drawerOpen ? !(drawerOpen = false) : false)),
+    );
+
+    n.handleBack();
+    n.handleBack();
+    expect(asked).toEqual(['drawer', 'drawer', 'tabs']);
+
+    drawer();
+    drawer();
+    n.handleBack();
+    expect(asked.at(-1)).toBe('tabs');
+    expect(names(n)).toEqual(['/', '/']);
+
+    shell();
+    n.handleBack();
+    expect(names(n)).toEqual(['/']);
+  });
+});

@@ -141,6 +141,7 @@ describe('AppView', () => {
       },
       appViewModel: { eager: true, create: () => model },
       themeController: { eager: false, create: () => ({}) as never },
+      authenticateViewModel: { eager: false, create: () => ({}) as never },
       homeViewModel: { eager: false, create: () => ({}) as never },
     });
 

@@ -15,12 +15,20 @@ describe('app-wide objects of the root', () => {
   it('creates the notification service and the shell model at once, the rest on first use', () => {
     const objects = new AppWideObjects(appWideFactories);
     expect(
-      (['notificationService', 'appViewModel', 'themeController', 'homeViewModel'] as const).map((k) =>
-        objects.isCreated(k),
-      ),
-    ).toEqual([true, true, false, false]);
-    const theme = objects.get('themeController');
-    expect([objects.isCreated('themeController'), objects.get('themeController')]).toEqual([true, theme]);
+      (
+        [
+          'notificationService',
+          'appViewModel',
+          'themeController',
+          'homeViewModel',
+          'authenticateViewModel',
+        ] as const
+      ).map((k) => objects.isCreated(k)),
+    ).toEqual([true, true, false, false, false]);
+    for (const key of ['themeController', 'authenticateViewModel'] as const) {
+      const object = objects.get(key);
+      expect([objects.isCreated(key), objects.get(key)]).toEqual([true, object]);
+    }
   });
 
   it('hands out the single shell model with its history reset to Home', () => {

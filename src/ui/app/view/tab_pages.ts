@@ -15,4 +15,10 @@ export const tabPages: Partial<Record<BottomTabs, ComponentType<object>>> = {
   [BottomTabs.Campaigns]: lazyScreen(() =>
     import('../../campaign/view/campaign_view').then((m) => m.CampaignView),
   ),
+  [BottomTabs.Profile]: lazyScreen(() =>
+    import('../../views/profile/profile_view').then((m) => m.ProfileView),
+  ),
+  [BottomTabs.Search]: lazyScreen(() =>
+    import('../../product/view/product_search_view').then((m) => m.ProductSearchView),
+  ),
 };

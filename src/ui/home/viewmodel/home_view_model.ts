@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { PartTypeEnum } from '../../../core/enum/part_type_enum';
@@ -20,6 +21,8 @@ import { whatsappLink } from '../../shared/whatsapp_link';
 import type { SectionManagerMixin } from '../../widgets/sections/section_manager_mixin';
 import { applyBasketQuantities } from '../../widgets/sections/basket_quantities';
 import { HomeService } from '../service/home_service';
+import { OrderService } from '../../order/service/order_service';
+import { RatingDialog } from '../../widgets/dialogs/rating_dialog';
 
 export const homePageId = 1;
 const basketRegionText = "Sepet işlemleri için Anasayfa'dan Teslimat Bölgesi seçmelisiniz";
@@ -39,6 +42,7 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
   snackBarMethod: ((text: string) => void) | null = null;
   /** Number of the newest page load; an older reply that lands later is dropped. */
   private loadSeq = 0;
+  private readonly orderService = new OrderService();
 
   private constructor(homeService?: HomeService) {
     super();
@@ -186,12 +190,16 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
     if (details) void this.navigationService.navigateTo('order-details', details);
   }
 
-  /**
-   * Opens the rating dialog for an order; the dialog hands the customer's values to `submitRating`.
-   * The dialog is added together with the order screens.
-   */
+  /** Opens the rating dialog for an order (a tap outside closes it); its values go to `submitRating`. */
   onEvaluate(order: OrderInfo): void {
-    void order;
+    const navigation = this.navigationService;
+    void navigation.showOverlay('dialog', (key) =>
+      createElement(RatingDialog, {
+        orderInfo: order,
+        onSubmit: (rating, comment) => void this.submitRating(order, rating, comment),
+        onDismiss: () => navigation.remove(key),
+      }),
+    );
   }
 
   /** The rating dialog's submit: closes it, sends the rating, then reloads the page or shows why not. */
@@ -211,9 +219,9 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
     else this.showNotification(ratingFailedText);
   }
 
-  /** Sends a rating; true when the server accepted it. Answered by the order service once it exists. */
-  protected evaluate(_request: OrderEvaluatedReq): Promise<boolean> {
-    return Promise.resolve(false);
+  /** Sends a rating; true when the server accepted it. */
+  protected evaluate(request: OrderEvaluatedReq): Promise<boolean> {
+    return this.orderService.evaluate(request);
   }
 
   goToServiceLocation(): void {

@@ -158,8 +158,12 @@ export class ProductService extends BaseService {
         category.children.push(DataTransfer.jsonToModel(Category, CategoryDto, child));
       model.categories.push(category);
       if (category.id === categoryId) model.selectedCategoryIndex = model.categories.length - 1;
-      const childIndex = category.children.findIndex((c) => c.id === categoryId);
-      if (childIndex >= 0) model.selectedSubCategoryIndex = childIndex;
+      // A sub-category opens under its parent's tab (a later parent with such a child wins).
+      const childIndex = category.children.findIndex((c, i) => i > 0 && c.id === categoryId);
+      if (childIndex >= 0) {
+        model.selectedSubCategoryIndex = childIndex;
+        model.selectedCategoryIndex = model.categories.length - 1;
+      }
     }
     const products = readAny(top, 'products');
     for (const json of products === null ? [] : asList(products, '"products"')) {

@@ -14,8 +14,7 @@ import { useId, useRef, useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import { useRouteKey } from '../../../core/navigation/route_key_context';
-import { formatAmount } from '../../../core/utils/number_format';
+import { money } from '../../../core/utils/money';
 import { formatReal } from '../../../core/utils/real_number';
 import type { ProductCompany } from '../../../entities/model/product_company';
 import type { ProductGroup } from '../../../entities/model/product_group';
@@ -31,13 +30,12 @@ const filterGroupMark = 'Pirsola';
 /** The store page (route "restaurant-details"). */
 export function RestaurantDetailsView({ arguments: args }: { arguments: RestaurantDetailsArgumentsModel }) {
   const id = useId().replace(/:/g, '');
-  const routeKey = useRouteKey();
   const menu = useRef<HTMLIonMenuElement>(null);
   const [collapsed, setCollapsed] = useState(false);
   return (
     <BaseView
       viewModel={() => new RestaurantDetailsViewModel()}
-      initCallback={(m) => void m.init(args, routeKey)}
+      initCallback={(m) => void m.init(args)}
       builder={(context, m) => {
         const details = m.companyResponse;
         const company = details?.company;
@@ -193,8 +191,8 @@ function OfferCard({ offer, model: m }: { offer: ProductCompany; model: Restaura
         <div className="offer-name">{p?.name ?? ''}</div>
         <div className="offer-content">{p?.productContent ?? ''}</div>
         <div className="offer-prices">
-          {p?.saleFlag === true && <s className="offer-old">{formatAmount(offer.oldPrice)}</s>}
-          <b>{formatAmount(offer.regularPrice)}</b>
+          {p?.saleFlag === true && <s className="offer-old">{money(offer.oldPrice)}</s>}
+          <b>{money(offer.regularPrice)}</b>
           {offer.saleTag ? <span className="offer-tag">{offer.saleTag}</span> : null}
         </div>
       </div>

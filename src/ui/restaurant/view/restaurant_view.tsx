@@ -26,7 +26,7 @@ import {
 } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { BaseView } from '../../../core/base/base_view';
-import { formatAmount } from '../../../core/utils/number_format';
+import { money } from '../../../core/utils/money';
 import { formatReal } from '../../../core/utils/real_number';
 import type { CompanyListResp } from '../../../entities/model/company_list_resp';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
@@ -117,7 +117,7 @@ function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () =>
         <div className="store-row-facts">
           <span>
             <IonIcon icon={walletOutline} className="fact-green" />
-            {formatAmount(company.minTotal)}
+            {money(company.minTotal)}
           </span>
           <span>
             <IonIcon icon={timerOutline} className="fact-blue" />

@@ -9,7 +9,7 @@ import type { Product } from '../../../entities/model/product';
 import type { ProductCompany } from '../../../entities/model/product_company';
 import { ProductDetailsArguments } from '../../../entities/model/product_details_arguments';
 import type { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaurant_details_arguments_model';
-import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import { openBasket } from '../../shared/open_basket';
 import { RestaurantService } from '../service/restaurant_service';
 
 export const storeLoadFailedText = 'Hata oluştu. Tekrar deneyin';
@@ -22,8 +22,6 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
   arguments: RestaurantDetailsArgumentsModel | null = null;
   showOnlyActiveProducts = false;
   basketLength = 0;
-  /** The navigator entry of this page, so closing it never pops a dialog or sheet above it. */
-  private routeKey: number | null = null;
   private readonly loads = new LatestOnly();
 
   constructor(service?: RestaurantService) {
@@ -49,10 +47,9 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
     return !this.showOnlyActiveProducts || offer.flagActive;
   }
 
-  async init(args: RestaurantDetailsArgumentsModel, routeKey: number | null = null): Promise<void> {
+  async init(args: RestaurantDetailsArgumentsModel): Promise<void> {
     this.setViewModel(this);
     this.arguments = args;
-    this.routeKey = routeKey;
     this.setState(ViewState.Busy);
     const loaded = await this.load();
     if (loaded === 'stale') return;
@@ -107,12 +104,7 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
   }
 
   async goToBasket(): Promise<void> {
-    if (!this.session.user) {
-      AppViewModel.instance.goToLogin();
-      return;
-    }
-    await this.navigationService.navigateTo('basket');
-    if (!this.disposed) void this.onRefresh();
+    if (await openBasket(this)) void this.onRefresh();
   }
 
   goBack(): void {
@@ -120,9 +112,7 @@ export class RestaurantDetailsViewModel extends FilterMixin(BaseViewModel) {
   }
 
   private closePage(): void {
-    if (this.disposed) return;
-    if (this.routeKey !== null) this.navigationService.remove(this.routeKey);
-    else this.navigationService.goBack();
+    this.closeScreen();
   }
 
   private async load(): Promise<'loaded' | 'failed' | 'stale'> {

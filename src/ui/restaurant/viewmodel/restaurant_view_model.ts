@@ -7,7 +7,7 @@ import type { CompanyListResp } from '../../../entities/model/company_list_resp'
 import type { PayOption } from '../../../entities/model/pay_option';
 import { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaurant_details_arguments_model';
 import { CompanyListReq } from '../../../entities/request/company_list_req';
-import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
+import { openBasket } from '../../shared/open_basket';
 import { RestaurantService } from '../service/restaurant_service';
 
 /** The store list: search, filter drawer and rows. */
@@ -99,12 +99,7 @@ export class RestaurantViewModel extends FilterMixin(BaseViewModel) {
   }
 
   async goToBasket(): Promise<void> {
-    if (!this.session.user) {
-      AppViewModel.instance.goToLogin();
-      return;
-    }
-    await this.navigationService.navigateTo('basket');
-    if (!this.disposed) void this.onRefresh();
+    if (await openBasket(this)) void this.onRefresh();
   }
 
   /** Every load carries the field's text and the route's wallet flag; the first one no filter values. */

@@ -86,7 +86,7 @@ function PickerModal({
       breakpoints={[0, height]}
       initialBreakpoint={height}
       handle={false}
-      onDidDismiss={() => NavigationService.instance.remove(entryKey)}
+      {...NavigationService.instance.overlayDismissHooks(entryKey)}
     >
       <SingleChoiceSheet
         items={items}

@@ -8,6 +8,7 @@ import { MemorySecureStore } from '../../../../core/storage/secure_store';
 import { StorageService } from '../../../../core/storage/storage_service';
 import type { JsonObject } from '../../../../core/utils/json_types';
 import { setupLocator } from '../../../../locator';
+import { User } from '../../../../entities/model/user';
 import { AuthenticateService } from '../authenticate_service';
 
 const storedPhone = '(555) 111 22 33';
@@ -138,6 +139,130 @@ describe('loginSms', () => {
       vendorId: 14,
       flagAutoLogin: false,
     });
+  });
+});
+
+describe('registerSms', () => {
+  const phone = '(555) 444 55 66';
+
+  it.each([
+    ['1', reply({ resultCode: 1, resultData: userJson }), null, true],
+    ['21', reply({ resultCode: 21 }), 'Bu kullanıcı adı kullanılıyor', false],
+    ['-1', reply({ resultCode: -1 }), 'Kayıt sırasında hata oluştu', false],
+    ['another code', reply({ resultCode: 5 }), 'Kayıt sırasında hata oluştu', false],
+    ['a failed request', ResultModel.failed(), 'Kayıt sırasında hata oluştu', false],
+    ['1 without a user record', reply({ resultCode: 1 }), 'Kayıt sırasında hata oluştu', false],
+  ])('answers %s', async (_name, answer, message, signedIn) => {
+    fetchNetwork.mockResolvedValue(answer);
+    const failure = await service().registerSms('Ali Veli', phone);
+    expect(failure?.message ?? null).toBe(message);
+    expect(session.user?.userId ?? null).toBe(signedIn ? 7 : null);
+    expect(store.getData('phone-number')).toBe(signedIn ? phone : null);
+    // A registration never touches the sign-in code.
+    expect(store.getData('PHONE_CODE')).toBeNull();
+    const [path, , options] = fetchNetwork.mock.calls[0];
+    expect(path).toBe('/Account/smsregister');
+    expect(JSON.stringify(options?.data)).toBe(
+      JSON.stringify({ phoneNumber: phone, fullName: 'Ali Veli', vendorId: 14 }),
+    );
+  });
+});
+
+describe('verifyPhone', () => {
+  const pending = { ...userJson, _EUserAccount: { phoneCode: null } };
+
+  beforeEach(async () => {
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: 12, resultData: pending }));
+    await service().loginSms(storedPhone);
+    fetchNetwork.mockReset();
+  });
+
+  it.each([
+    ['61', reply({ resultCode: 61, resultData: userJson }), null, 'pc-7'],
+    ['1 (only 61 succeeds)', reply({ resultCode: 1, resultData: userJson }), 'Sistem hatası oluştu', null],
+    ['62', reply({ resultCode: 62 }), 'Doğrulama kodunuz eşleşmedi', null],
+    ['63', reply({ resultCode: 63 }), 'Eşleşen telefon bulunamadı', null],
+    ['64', reply({ resultCode: 64 }), 'Hata oluştu. Tekrar deneyin', null],
+    ['-1', reply({ resultCode: -1 }), 'Hata oluştu. Tekrar deneyin', null],
+    ['no reply', null, 'Sistem hatası oluştu', null],
+    ['61 without a user record', reply({ resultCode: 61 }), 'Sistem hatası oluştu', null],
+  ])('answers %s', async (_name, answer, message, storedCode) => {
+    fetchNetwork.mockResolvedValue(answer);
+    const failure = await service().verifyPhone('1234');
+    expect(failure?.message ?? null).toBe(message);
+    expect(failure?.code ?? null).toBeNull();
+    expect(store.getData('PHONE_CODE')).toBe(storedCode);
+    expect(session.user?.phoneCode ?? null).toBe(storedCode);
+    expect(fetchNetwork.mock.calls[0][0]).toBe('/account/phoneVerify');
+    expect(JSON.stringify(fetchNetwork.mock.calls[0][2]?.data)).toBe(
+      JSON.stringify({ userId: 7, smsCode: '1234', vendorId: 14 }),
+    );
+  });
+
+  it.each([[null], ['']])('stores no sign-in code when the server confirms with %j', async (code) => {
+    store.setData('PHONE_CODE', 'older');
+    fetchNetwork.mockResolvedValue(
+      reply({ resultCode: 61, resultData: { ...userJson, _EUserAccount: { phoneCode: code } } }),
+    );
+    expect(await service().verifyPhone('1234')).toBeNull();
+    expect(store.getData('PHONE_CODE')).toBeNull();
+    // So the next sign-in sends null, never the text "null".
+    fetchNetwork.mockResolvedValue(reply({ resultCode: 11 }));
+    await service().loginSms(storedPhone);
+    expect((fetchNetwork.mock.calls.at(-1)?.[2]?.data as { clientCode: unknown }).clientCode).toBeNull();
+  });
+});
+
+describe('forgotPassword and deleteAccount', () => {
+  it.each([
+    [1, null],
+    [71, 'Bu e-posta adresine kayıtlı bir hesao bulunamadı'],
+    [-1, 'Hata oluştu. Tekrar deneyin'],
+    [-2020, 'Sistem hatası oluştu'],
+  ])('forgotPassword answers %s', async (code, message) => {
+    fetchNetwork.mockResolvedValue(reply({ resultCode: code }));
+    const failure = await service().forgotPassword('a@b.c');
+    expect(failure?.message ?? null).toBe(message);
+    expect(fetchNetwork.mock.calls[0][2]?.data).toEqual({ email: 'a@b.c', vendorId: 14 });
+  });
+
+  it.each([
+    [reply({ resultCode: 1, resultData: true }), true],
+    [reply({ resultCode: -1 }), false],
+    [ResultModel.failed(), false],
+    [null, false],
+  ])('deleteAccount sends enable state 4 and answers %#', async (answer, expected) => {
+    session.user = new User();
+    session.user.userId = 7;
+    fetchNetwork.mockResolvedValue(answer);
+    expect(await service().deleteAccount()).toBe(expected);
+    expect(fetchNetwork.mock.calls[0].slice(0, 2)).toEqual(['/Account/EnableState', HttpTypes.POST]);
+    expect(JSON.stringify(fetchNetwork.mock.calls[0][2]?.data)).toBe('{"userId":7,"enableStateId":4}');
+    expect(session.user?.userId).toBe(7);
+  });
+});
+
+describe('logout', () => {
+  it('removes "userterm" at once and the sign-in data after 2 s, completing only when they are gone', async () => {
+    vi.useFakeTimers();
+    try {
+      for (const key of ['userterm', 'password', 'phone-number']) store.setData(key, 'x');
+      store.setData('PHONE_CODE', 'pc-7');
+      let done = false;
+      const logout = service()
+        .logout()
+        .then(() => (done = true));
+      expect(store.getData('userterm')).toBeNull();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(store.getData('phone-number')).toBe('x');
+      expect(store.getData('PHONE_CODE')).toBe('pc-7');
+      await vi.advanceTimersByTimeAsync(1);
+      await logout;
+      expect(done).toBe(true);
+      for (const key of ['password', 'phone-number', 'PHONE_CODE']) expect(store.getData(key)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -27,7 +27,7 @@ function reply(json: JsonObject): ResultModel {
 const listReply: JsonObject = {
   categories: [
     { categoryId: 10, categoryName: 'Meyve', categories: [{ categoryId: 11 }, { categoryId: 12 }] },
-    { categoryId: 20, categoryName: 'Süt' },
+    { categoryId: 20, categoryName: 'Süt', categories: [{ categoryId: 21 }] },
   ],
   products: [
     { productId: 57, itemPrice: 10, _EProduct: { productId: 57, productName: 'Elma' } },
@@ -70,7 +70,8 @@ describe('getProducts', () => {
   it.each([
     ['a search from every category', 0, 'elma', ['TÜM ÜRÜNLER', 'Meyve', 'Süt'], 0, 0],
     ['a main category', 20, '', ['Meyve', 'Süt'], 1, 0],
-    ['a sub-category', 12, '', ['Meyve', 'Süt'], 0, 2],
+    ['a sub-category, under its parent', 12, '', ['Meyve', 'Süt'], 0, 2],
+    ['a sub-category of a later tab', 21, '', ['Meyve', 'Süt'], 1, 1],
     ['a search within a main category', 20, 'elma', ['TÜM ÜRÜNLER', 'Meyve', 'Süt'], 2, 0],
   ])('builds the tabs for %s', async (_name, id, term, tabs, tabIndex, subIndex) => {
     fetchNetwork.mockResolvedValue(reply({ resultCode: 1, resultData: listReply }));

@@ -47,27 +47,30 @@ beforeEach(async () => {
 describe('RestaurantDetailsViewModel loads', () => {
   it('copies the address and ratings of the details into the store and counts the basket lines', async () => {
     const vm = new RestaurantDetailsViewModel(service(details()));
-    await vm.init(args, 5);
+    await vm.init(args);
     expect(vm.state).toBe(ViewState.Idle);
     expect(vm.companyResponse?.company?.address?.addressRow).toBe('Bağdat Caddesi');
     expect(vm.companyResponse?.company?.point.avgPoint).toBe(8.5);
     expect(vm.basketLength).toBe(0);
   });
 
-  it('closes its own entry, not what lies above it, when the first load fails', async () => {
+  it('closes its own entry, not a dialog above it, when the first load fails', async () => {
+    const page = { name: 'restaurant-details', kind: 'page', render: () => null } as const;
+    void navigation.push(page);
+    void navigation.push(page);
+    void navigation.showOverlay('dialog', () => null);
+    const [, own, dialog] = navigation.stack;
     const vm = new RestaurantDetailsViewModel(service(null));
-    const remove = vi.spyOn(navigation, 'remove').mockImplementation(() => undefined);
-    const goBack = vi.spyOn(navigation, 'goBack');
-    await vm.init(args, 5);
-    expect(remove).toHaveBeenCalledWith(5);
-    expect(goBack).not.toHaveBeenCalled();
+    vm.attachToRoute(own.key);
+    await vm.init(args);
+    expect(navigation.stack.map((e) => e.key)).toEqual([navigation.stack[0].key, dialog.key]);
     expect(toasts()).toContain(storeLoadFailedText);
   });
 
   it('keeps the page and says so when a refresh fails', async () => {
     const vm = new RestaurantDetailsViewModel(service(details(), null));
     const remove = vi.spyOn(navigation, 'remove');
-    await vm.init(args, 5);
+    await vm.init(args);
     const shown = vm.companyResponse;
     await vm.onRefresh();
     expect(vm.companyResponse).toBe(shown);

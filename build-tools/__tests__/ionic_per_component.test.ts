@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { ionicComponentPrefix, ionicPerComponent } from '../ionic_per_component';
+
+type Hook = (this: unknown, ...args: unknown[]) => unknown;
+const plugin = ionicPerComponent();
+const transform = (code: string, id = '/app/src/ui/x/view/x_view.tsx') =>
+  (plugin.transform as Hook).call({}, code, id) as { code: string } | null;
+const load = (name: string) =>
+  (plugin.load as Hook).call({}, `${ionicComponentPrefix}${name}`) as string | null;
+
+describe('the app imports of @ionic/react', () => {
+  it.each([
+    [
+      "import { IonSelect, IonButton } from '@ionic/react';",
+      `import { IonButton } from '@ionic/react';\nimport { IonSelect } from '${ionicComponentPrefix}IonSelect';`,
+    ],
+    [
+      'import {\n  IonRefresher as Pull,\n  IonModal,\n  IonIcon,\n} from "@ionic/react"',
+      `import { IonModal, IonIcon } from '@ionic/react';\nimport { IonRefresher as Pull } from '${ionicComponentPrefix}IonRefresher';`,
+    ],
+    [
+      "import { IonSegment } from '@ionic/react';",
+      `import { IonSegment } from '${ionicComponentPrefix}IonSegment';`,
+    ],
+  ])('%s', (code, expected) => {
+    expect(transform(code)?.code).toBe(expected);
+  });
+
+  it.each([
+    [
+      'only wrappers it leaves to the library',
+      "import { IonApp, IonButton, IonAlert, setupIonicReact } from '@ionic/react';",
+    ],
+    ['another package', "import { IonSelect } from '@ionic/core';"],
+  ])('leaves %s untouched', (_what, code) => {
+    expect(transform(code)).toBeNull();
+  });
+
+  it('leaves files outside the app alone', () => {
+    expect(transform("import { IonSelect } from '@ionic/react';", '/app/node_modules/x/index.js')).toBeNull();
+  });
+});
+
+describe('the module of one wrapper', () => {
+  it.each([
+    ['IonSelect', 'ion-select', '@ionic/core/components/ion-select.js'],
+    ['IonRefresher', 'ion-refresher', '@ionic/core/components/ion-refresher.js'],
+    ['IonToolbar', 'ion-toolbar', '@ionic/core/components/ion-toolbar.js'],
+  ])('%s is the library statement with its own imports', (name, tag, from) => {
+    const code = load(name)!;
+    expect(code).toContain(`const ${name} = /*@__PURE__*/ createComponent({`);
+    expect(code).toContain(`tagName: '${tag}'`);
+    expect(code).toMatch(new RegExp(`import \\{ ${name} as ${name}\\$1 \\} from '${from}';`));
+    expect(code).toMatch(
+      new RegExp(`import \\{ defineCustomElement as defineCustomElement\\$\\w+ \\} from '${from}';`),
+    );
+    expect(code).toContain(`export { ${name} };`);
+  });
+
+  it.each(['IonButton', 'IonModal', 'IonIcon', 'IonAlert', 'IonTabBar', 'IonApp'])(
+    '%s, built by the library in its own way, has none',
+    (name) => {
+      expect(load(name)).toBeUndefined();
+    },
+  );
+});

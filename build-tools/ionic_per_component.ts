@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+/**
+ * @ionic/react is a single module: every Ionic component that any screen uses is imported by it, so all of
+ * them would load with the first screen even when only a screen loaded on demand uses them. For the wrappers
+ * that the library makes with the plain `createComponent` call, this gives each its own module, built from
+ * the installed library's own statement, and points the app's imports of them there; they then load with
+ * the screens that use them. Anything it cannot read plainly stays with @ionic/react.
+ */
+export const ionicComponentPrefix = '\0ionic-react-component:';
+
+const wrapperStatement = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+const importStatement = /^import \{([^}]*)\} from '([^']+)';$/gm;
+
+function readWrappers(): Map<string, string> {
+  const require = createRequire(import.meta.url);
+  const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
+  const bindings = new Map<string, string>();
+  for (const [, names, from] of source.matchAll(importStatement)) {
+    for (const spec of names.split(',')) {
+      const [imported, local = imported] = spec.trim().split(/\s+as\s+/);
+      if (imported) bindings.set(local, `import { ${imported} as ${local} } from '${from}';`);
+    }
+  }
+  const modules = new Map<string, string>();
+  for (const [statement, name] of source.matchAll(wrapperStatement)) {
+    // Only plain records: keys with identifiers or event-name maps as values, nothing computed.
+    const body = statement
+      .slice(statement.indexOf('({') + 2, statement.lastIndexOf('})'))
+      .replace(/\/\/.*$/gm, '')
+      .replace(/'[^']*'/g, "''");
+    if (/[()=[\]]/.test(body)) continue;
+    const values = [...body.matchAll(/:\s*([A-Za-z_$][\w$]*)/g)].map((m) => m[1]);
+    const locals = values.filter((v) => v !== 'React');
+    if (!locals.every((v) => bindings.has(v))) continue;
+    const imports = [...new Set(locals)].map((v) => bindings.get(v)!);
+    modules.set(
+      name,
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        ...imports,
+        statement,
+        `export { ${name} };`,
+      ].join('\n'),
+    );
+  }
+  return modules;
+}
+
+const appImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+
+export function ionicPerComponent(): Plugin {
+  let wrappers: Map<string, string> | undefined;
+  const table = () => (wrappers ??= readWrappers());
+  return {
+    name: 'ionic-per-component',
+    apply: 'build',
+    enforce: 'post',
+    resolveId: (id) => (id.startsWith(ionicComponentPrefix) ? id : null),
+    load: (id) =>
+      id.startsWith(ionicComponentPrefix) ? table().get(id.slice(ionicComponentPrefix.length)) : null,
+    transform(code, id) {
+      if (!/\/src\/[^?]*\.[jt]sx?$/.test(id) || !code.includes('@ionic/react')) return null;
+      const rewritten = code.replace(appImport, (whole, list: string) => {
+        const kept: string[] = [];
+        const own: string[] = [];
+        for (const spec of list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)) {
+          const name = spec.split(/\s+as\s+/)[0];
+          if (table().has(name)) own.push(`import { ${spec} } from '${ionicComponentPrefix}${name}';`);
+          else kept.push(spec);
+        }
+        if (own.length === 0) return whole;
+        return [...(kept.length ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []), ...own].join(
+          '\n',
+        );
+      });
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../../../../core/services/navigation_service';
+import { GlobalSession } from '../../../../core/session/global_session';
+import { MemoryBox } from '../../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../../core/storage/secure_store';
+import { StorageService } from '../../../../core/storage/storage_service';
+import { AppWideContext } from '../../../app/app_wide_context';
+import { AppWideObjects } from '../../../app/app_wide_objects';
+import { AuthenticateViewModel } from '../../viewmodel/authenticate_view_model';
+import { LoginView } from '../login_view';
+import { RegisterView } from '../register_view';
+
+let model: AuthenticateViewModel;
+
+function withModel(children: ReactNode) {
+  const none = () => ({}) as never;
+  const objects = new AppWideObjects({
+    notificationService: { eager: false, create: none },
+    appViewModel: { eager: false, create: none },
+    themeController: { eager: false, create: none },
+    homeViewModel: { eager: false, create: none },
+    authenticateViewModel: { eager: false, create: () => model },
+  });
+  return <AppWideContext.Provider value={objects}>{children}</AppWideContext.Provider>;
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+beforeEach(async () => {
+  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  GlobalSession.resetForTests();
+  NavigationService.resetForTests();
+  model = new AuthenticateViewModel({ basketService: { getBaskets: async () => undefined } });
+  model.login = vi.fn(async () => undefined);
+  model.register = vi.fn(async () => undefined);
+});
+
+describe('sign-in screen', () => {
+  it.each([
+    ['', 'Bu alan boş bırakılamaz'],
+    ['555111223', 'Geçerli bir telefon numarası giriniz'],
+  ])('refuses the phone %j with "%s" and sends nothing', async (typed, text) => {
+    render(withModel(<LoginView />));
+    type('Telefon Numarası', typed);
+    if (typed) expect(screen.getByLabelText('Telefon Numarası')).toHaveValue('(555) 111 22 3');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Giriş Yap' })));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(model.login).not.toHaveBeenCalled();
+  });
+
+  it('masks the typed digits and signs in with the 15-character number; the shared error line shows', async () => {
+    model.hasError = true;
+    model.errorMessage = 'Kullanıcı aktif değil';
+    render(withModel(<LoginView />));
+    expect(screen.getByRole('alert')).toHaveTextContent('Kullanıcı aktif değil');
+    type('Telefon Numarası', '5551112233');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Giriş Yap' })));
+    expect(model.phoneNumber).toBe('(555) 111 22 33');
+    expect(model.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('registration screen', () => {
+  it.each([
+    ['', '5554445566', 'Bu alan boş bırakılamaz', false],
+    ['Ali', '555444556', 'Telefon numaranızı tam girin', false],
+    ['   ', '5554445566', null, true],
+  ])('name %j and phone %j: %s', async (name, phone, text, sent) => {
+    render(withModel(<RegisterView />));
+    type('Ad Soyad', name);
+    type('Telefon Numarası', phone);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Üye Ol' })));
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(vi.mocked(model.register).mock.calls.length > 0).toBe(sent);
+  });
+});

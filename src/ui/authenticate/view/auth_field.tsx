@@ -1,0 +1,73 @@
+import type { HTMLAttributes } from 'react';
+
+export interface AuthFieldProps {
+  readonly label: string;
+  readonly hint?: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** The text of a failed check, shown under the field. */
+  readonly error: string | null;
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly type?: 'text' | 'tel' | 'email';
+  readonly autoFocus?: boolean;
+  readonly maxLength?: number;
+  /** The keyboard's next or done key. */
+  readonly onSubmit?: () => void;
+  readonly name: string;
+}
+
+/** A labelled one-line field of the sign-in screens with its check text. */
+export function AuthField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  inputMode,
+  type = 'text',
+  autoFocus,
+  maxLength,
+  onSubmit,
+  name,
+}: AuthFieldProps) {
+  const id = `auth-field-${name}`;
+  return (
+    <div className={`auth-field${error ? ' auth-field-invalid' : ''}`}>
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        name={name}
+        type={type}
+        inputMode={inputMode}
+        placeholder={hint}
+        value={value}
+        maxLength={maxLength}
+        autoFocus={autoFocus}
+        autoComplete="off"
+        enterKeyHint="go"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onSubmit?.();
+          }
+        }}
+      />
+      {error && <div className="auth-field-error">{error}</div>}
+    </div>
+  );
+}
+
+/** The red error line shared by the sign-in screens. */
+export function AuthErrorLine({ shown, message }: { shown: boolean; message: string | null }) {
+  return shown ? (
+    <p className="auth-error-line" role="alert">
+      {message}
+    </p>
+  ) : null;
+}
+
+/** Closes the on-screen keyboard. */
+export function closeKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { BaseLoader } from '../../../core/base/base_loader';
+import { useScreenContext } from '../../../core/base/use_screen_context';
+import { useRouteBack } from '../../../core/navigation/use_route_back';
+import { useAppWide } from '../../app/app_wide_context';
+import { AuthErrorLine, AuthField, closeKeyboard } from './auth_field';
+import { AuthLogoBar } from './auth_logo_bar';
+import { AuthValidators, maskedPhoneLength } from './auth_validators';
+import './authenticate.css';
+import { useMaskedPhone } from './use_masked_phone';
+
+/** Registration by name and phone (route "register"); the SMS code screen follows. */
+export function RegisterView() {
+  const model = useAppWide('authenticateViewModel');
+  const context = useScreenContext();
+  model.setContext(context);
+  const [name, setName] = useState('');
+  const phone = useMaskedPhone();
+  const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({
+    name: null,
+    phone: null,
+  });
+  useRouteBack(() => model.goBackFromRegister());
+
+  const submit = (close: boolean) => {
+    if (close) closeKeyboard();
+    const checked = {
+      name: AuthValidators.required(name),
+      phone: AuthValidators.phone(phone.text, 'Telefon numaranızı tam girin'),
+    };
+    setErrors(checked);
+    if (checked.name === null && checked.phone === null) void model.register();
+  };
+
+  return (
+    <BaseLoader state={model.state}>
+      <div className="auth-screen register-view">
+        <AuthLogoBar width={context.width} onBack={() => model.goBackFromRegister()} />
+        <form
+          className="auth-body"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit(false);
+          }}
+        >
+          <h1 className="auth-heading">Üye Ol</h1>
+          <p className="auth-instruction">Cep telefonu numaranızı, isminizi ve e-posta adresinizi girin</p>
+          <AuthField
+            name="fullName"
+            label="Ad Soyad"
+            autoFocus
+            value={name}
+            onChange={(text) => {
+              setName(text);
+              model.setFullName(text);
+            }}
+            error={errors.name}
+            onSubmit={() => document.getElementById('auth-field-registerPhone')?.focus()}
+          />
+          <AuthField
+            name="registerPhone"
+            label="Telefon Numarası"
+            hint="(5xx) xxx xx xx"
+            type="tel"
+            inputMode="tel"
+            maxLength={maskedPhoneLength}
+            value={phone.text}
+            onChange={(text) => {
+              phone.setEditingValue(text);
+              model.setRegisterPhoneNumber(phone.text);
+            }}
+            error={errors.phone}
+            onSubmit={() => submit(true)}
+          />
+          <AuthErrorLine shown={model.hasError} message={model.errorMessage} />
+          <button type="submit" className="auth-button">
+            Üye Ol
+          </button>
+        </form>
+      </div>
+    </BaseLoader>
+  );
+}

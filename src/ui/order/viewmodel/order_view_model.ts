@@ -1,0 +1,90 @@
+import { BaseViewModel } from '../../../core/base/base_view_model';
+import { ViewState } from '../../../core/enum/types';
+import { CompanyPayMethods } from '../../../entities/model/company_pay_methods';
+import type { OrderCustomerResponse } from '../../../entities/model/order_customer_response';
+import { ReorderReq } from '../../../entities/model/reoder_req';
+import { UserSession } from '../../../entities/model/user_session';
+import { BasketService } from '../../basket/service/basket_service';
+import { OrderService } from '../service/order_service';
+
+export const reorderFailedText = 'Sipariş tekrarlanamadı. Tekrar deneyin';
+
+/** The order history (route "orders"): active and completed orders, details and re-order. */
+export class OrderViewModel extends BaseViewModel {
+  readonly orderService: Pick<
+    OrderService,
+    'getActiveOrders' | 'getCompletedOrders' | 'getOrderDetails' | 'reorder'
+  >;
+  readonly basketService: Pick<BasketService, 'getBaskets'>;
+  activeOrders: OrderCustomerResponse[] = [];
+  completedOrders: OrderCustomerResponse[] = [];
+
+  constructor(
+    services: {
+      orderService?: OrderViewModel['orderService'];
+      basketService?: OrderViewModel['basketService'];
+    } = {},
+  ) {
+    super();
+    this.orderService = services.orderService ?? new OrderService();
+    this.basketService = services.basketService ?? new BasketService();
+  }
+
+  /** First load: the two lists one after the other. */
+  async init(): Promise<void> {
+    this.setState(ViewState.Busy);
+    this.activeOrders = await this.orderService.getActiveOrders();
+    this.completedOrders = await this.orderService.getCompletedOrders();
+    this.setState(ViewState.Idle);
+  }
+
+  changeTab(index: number): Promise<void> {
+    return this.reloadPage(index);
+  }
+
+  /** Reloads only the list of the given tab (0 active, any other completed). */
+  async reloadPage(index: number): Promise<void> {
+    this.setPageState(ViewState.Busy);
+    if (index === 0) this.activeOrders = await this.orderService.getActiveOrders();
+    else this.completedOrders = await this.orderService.getCompletedOrders();
+    this.setPageState(ViewState.Idle);
+  }
+
+  async goToDetails(orderId: number | null): Promise<void> {
+    if (orderId === null) return;
+    const details = await this.orderService.getOrderDetails(orderId);
+    if (details && !this.disposed) void this.navigationService.navigateTo('order-details', details);
+  }
+
+  /** Only an order delivered to the chosen neighbourhood (0 without one) can be re-ordered. */
+  canReorder(order: OrderCustomerResponse): boolean {
+    return order.neighId !== null && order.neighId === (this.session.selectedNeighborhood?.neighId ?? 0);
+  }
+
+  reorderRequest(order: OrderCustomerResponse): ReorderReq {
+    const request = new ReorderReq();
+    request.companyId = order.companyId;
+    request.orderId = order.orderId;
+    request.neighId = this.session.selectedNeighborhood?.neighId ?? null;
+    return request;
+  }
+
+  /** Re-orders into the basket and opens it; a refused re-order says so and opens nothing. */
+  async goToReOrder(request: ReorderReq): Promise<void> {
+    this.setPageState(ViewState.Busy);
+    const presets = await this.orderService.reorder(request);
+    if (presets === null) {
+      this.setPageState(ViewState.Idle);
+      this.showNotification(reorderFailedText);
+      return;
+    }
+    await this.basketService.getBaskets();
+    const userSession = new UserSession();
+    userSession.selAddrId = presets.selShipAddrId;
+    userSession.selNeighId = presets.selNeighId;
+    this.session.userSession = userSession;
+    this.session.companyPayMethods = new CompanyPayMethods(presets.payOptionId, presets.orderNote);
+    if (!this.disposed) void this.navigationService.navigateTo('basket');
+    this.setPageState(ViewState.Idle);
+  }
+}

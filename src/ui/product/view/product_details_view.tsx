@@ -1,0 +1,159 @@
+import 'swiper/css';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, pricetag, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { BaseView } from '../../../core/base/base_view';
+import { Config } from '../../../core/config/config';
+import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/vendor_type_extensions';
+import { ViewState } from '../../../core/enum/types';
+import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { money } from '../../../core/utils/money';
+import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { NetworkImage } from '../../widgets/network_image/network_image';
+import { BasketControl } from '../../widgets/shop_card/basket_control';
+import { ProductDetailsViewModel } from '../viewmodel/product_details_view_model';
+import './product_details_view.css';
+
+/** A market product (route "product-details"). */
+export function ProductDetailsView({ productId }: { productId: number }) {
+  const [currentImageIndex, setCurrentImageIndex] = useState(0);
+  return (
+    <BaseView
+      viewModel={() => new ProductDetailsViewModel()}
+      initCallback={(m) => void m.getProduct(productId)}
+      builder={(_context, m) => {
+        const lines = m.basketLineCount;
+        return (
+          <div className="product-details">
+            <IonHeader>
+              <IonToolbar className="product-details-bar">
+                <IonButtons slot="start">
+                  <IonButton aria-label="Geri" onClick={() => m.goBack()}>
+                    <IonIcon slot="icon-only" icon={arrowBack} />
+                  </IonButton>
+                </IonButtons>
+                <IonTitle className="product-details-title">
+                  {VendorTypeExtensions.rawValue(Config.vendor.vendorType)}
+                </IonTitle>
+                <IonButtons slot="end">
+                  <BasketIconButton
+                    count={lines}
+                    color={lines === null ? '#000' : undefined}
+                    onClick={() => void m.goToBasket()}
+                  />
+                </IonButtons>
+              </IonToolbar>
+            </IonHeader>
+            {m.state === ViewState.Busy ? (
+              <div className="product-details-center">
+                {SpinkitLoader.instance.getLoader('var(--ion-color-primary)')}
+              </div>
+            ) : !m.product ? (
+              <div className="product-details-center">
+                <p className="product-details-missing">Ürün bulunamadı</p>
+              </div>
+            ) : (
+              <ProductBody model={m} index={currentImageIndex} onIndex={setCurrentImageIndex} />
+            )}
+            {m.pageState === ViewState.Busy && <BlurLoading />}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+function ProductBody({
+  model: m,
+  index,
+  onIndex,
+}: {
+  model: ProductDetailsViewModel;
+  index: number;
+  onIndex: (i: number) => void;
+}) {
+  const p = m.product!;
+  const images = p.images ?? [];
+  const discounted = (p.oldPrice ?? 0) > (p.price ?? 0);
+  return (
+    <>
+      <div className="product-details-body">
+        <div className="product-images">
+          {images.length === 0 ? (
+            <p className="product-images-none">Ürün görseli bulunamadı</p>
+          ) : (
+            <>
+              <Swiper className="product-pager" onSlideChange={(s) => onIndex(s.activeIndex)}>
+                {images.map((src, i) => (
+                  <SwiperSlide key={`${src}-${i}`} onClick={() => m.goToImageView(src)}>
+                    <NetworkImage src={src} className="product-page-image" />
+                    <IonIcon className="product-zoom" icon={searchOutline} aria-hidden="true" />
+                  </SwiperSlide>
+                ))}
+              </Swiper>
+              {discounted && (
+                <span className="product-discount-band">
+                  <IonIcon icon={pricetag} /> İndirim
+                </span>
+              )}
+              <div className="product-dots">
+                {images.map((src, i) => (
+                  <span
+                    key={`${src}-${i}`}
+                    className={`product-dot${i === index ? ' product-dot-active' : ''}`}
+                  />
+                ))}
+              </div>
+            </>
+          )}
+        </div>
+        <div className="product-info">
+          <h2 className="product-name">{p.name ?? ''}</h2>
+          <div className="product-price-row">
+            <span>
+              <b className={discounted ? 'product-price-red' : 'product-price-green'}>{money(p.price)}</b>
+              {discounted && <s className="product-old-price"> {money(p.oldPrice)}</s>}
+            </span>
+            {p.flagStockManage === true && (
+              <span className="product-stock">
+                <b>Stok : </b>
+                <span>{`${stockText(p.stockQuantity)} adet`}</span>
+              </span>
+            )}
+          </div>
+          {p.flagStockOption === true && (
+            <div className="product-chips">
+              {(p.stockOptions ?? []).map((o, i) => (
+                <button
+                  type="button"
+                  key={`${o.optionId}-${i}`}
+                  className={`product-chip${o.optionId === m.selectedOption?.optionId ? ' product-chip-selected' : ''}`}
+                  onClick={() => m.changeOption(o)}
+                >
+                  {`${o.stockOption?.optionName ?? ''} (${(o.optionPrice ?? 0).toFixed(2)} TL)`}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+      <div className="product-details-control">
+        <BasketControl
+          product={p}
+          quantity={m.inBasket ? (p.quantity ?? 0) : 0}
+          fontSize={16}
+          onStep={(step) => void m.updateCard(step)}
+        />
+      </div>
+    </>
+  );
+}
+
+/** A stock in its real-number form (12 → 12.0); a negative stock shows 0. */
+function stockText(stock: number | null): string {
+  const value = stock ?? 0;
+  if (value < 0) return '0';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

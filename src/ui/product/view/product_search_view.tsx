@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { qrCodeOutline, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { ViewState } from '../../../core/enum/types';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { ProductSearchViewModel } from '../viewmodel/product_search_view_model';
+import './product_search_view.css';
+
+/** The shell's Search tab. */
+export function ProductSearchView() {
+  const [text, setText] = useState('');
+  return (
+    <BaseView
+      viewModel={() => new ProductSearchViewModel()}
+      initCallback={(m) => m.init()}
+      builder={(_context, m) => (
+        <div className="product-search">
+          <form
+            className="product-search-field"
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              m.onSubmitted(text);
+              setText('');
+            }}
+          >
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <input
+              type="search"
+              enterKeyHint="search"
+              placeholder="Ürün arayın..."
+              aria-label="Ürün arayın..."
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+            />
+            <button
+              type="button"
+              className="product-search-scan"
+              aria-label="Barkod tara"
+              onClick={() => void m.scan()}
+            >
+              <IonIcon icon={qrCodeOutline} />
+            </button>
+          </form>
+          <div className="product-search-title">
+            <b>Arama Geçmişi</b>
+            <button type="button" className="product-search-clear" onClick={() => m.clearHistory()}>
+              Geçmişi Temizle
+            </button>
+          </div>
+          <ul className="product-search-history">
+            {m.histories.map((entry, i) => (
+              <li key={`${entry}-${i}`}>
+                <button type="button" className="product-search-entry" onClick={() => m.onSubmitted(entry)}>
+                  {entry}
+                </button>
+                <button
+                  type="button"
+                  className="product-search-delete"
+                  onClick={() => m.deleteHistory(entry)}
+                >
+                  Sil
+                </button>
+              </li>
+            ))}
+          </ul>
+          {m.pageState === ViewState.Busy && <BlurLoading />}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { BaseState } from '../../../core/base/base_state';
+import { BaseView } from '../../../core/base/base_view';
+import { ViewState } from '../../../core/enum/types';
+import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
+import './account_settings.css';
+import { AccountSettingsViewModel } from './account_settings_view_model';
+
+function SettingsField({
+  label,
+  hint,
+  defaultText,
+  type = 'text',
+  onChange,
+  name,
+}: {
+  label: string;
+  hint: string;
+  defaultText: string | null;
+  type?: 'text' | 'email';
+  onChange: (text: string) => void;
+  name: string;
+}) {
+  const [value, setValue] = useState(defaultText ?? '');
+  return (
+    <label className="settings-field">
+      <span className="settings-label">{label}</span>
+      <span className="settings-box">
+        <input
+          name={name}
+          type={type}
+          inputMode={type === 'email' ? 'email' : 'text'}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => {
+            setValue(e.target.value);
+            onChange(e.target.value);
+          }}
+        />
+      </span>
+    </label>
+  );
+}
+
+/** The account form "Hesap Güncelleme" (route "settings"). */
+export function AccountSettingsView() {
+  return (
+    <BaseView
+      viewModel={() => {
+        const m = new AccountSettingsViewModel();
+        m.configureModel();
+        return m;
+      }}
+      builder={(_context, m) => (
+        <div className="settings-view">
+          <BackAppBar title="Hesap Güncelleme" onBack={() => m.navigationService.goBack()} />
+          <div className="settings-body">
+            {m.errorMessage !== '' && (
+              <div className="settings-error" role="alert">
+                <IonIcon icon={alertCircle} />
+                <b>{m.errorMessage}</b>
+              </div>
+            )}
+            <SettingsField
+              name="fullName"
+              label="Ad Soyad"
+              hint="Adınız Soyadınız"
+              defaultText={m.accountModel.fullName}
+              onChange={(t) => m.changeFullName(t)}
+            />
+            <SettingsField
+              name="userName"
+              label="Kullanıcı Adı"
+              hint="Kullanıcı Adınız"
+              defaultText={m.accountModel.userName}
+              onChange={(t) => m.changeUserName(t)}
+            />
+            <SettingsField
+              name="email"
+              label="E mail"
+              hint="E mail"
+              type="email"
+              defaultText={m.accountModel.email}
+              onChange={(t) => m.changeEmail(t)}
+            />
+            <button
+              type="button"
+              className="settings-button"
+              onClick={() =>
+                void m.updateAccount().then((updated) => {
+                  if (updated) m.navigationService.goBack(true);
+                  else BaseState.showNotification('Hata oluştu. Tekrar deneyin');
+                })
+              }
+            >
+              GÜNCELLE
+            </button>
+          </div>
+          {m.state === ViewState.Busy && (
+            <div className="settings-spinner">
+              {SpinkitLoader.instance.getLoader('var(--ion-color-primary)')}
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+}

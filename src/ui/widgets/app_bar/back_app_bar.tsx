@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, chevronBack, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { currentPlatform } from '../../../core/base/screen_context';
+import './back_app_bar.css';
+
+export interface BackAppBarProps {
+  /** Title text or element, centred. */
+  readonly title: ReactNode;
+  readonly onBack?: () => void;
+  /** The leading glyph: the platform's back arrow (default) or a close cross. */
+  readonly leading?: 'back' | 'close' | 'none';
+  readonly actions?: ReactNode;
+  readonly color?: string;
+  readonly background?: string;
+  readonly shadow?: boolean;
+}
+
+/** The screens' app bar: a back button on the left, the title in the middle, optional actions on the right. */
+export function BackAppBar({
+  title,
+  onBack,
+  leading = 'back',
+  actions,
+  color = '#000',
+  background = '#fff',
+  shadow = false,
+}: BackAppBarProps) {
+  const icon = leading === 'close' ? close : currentPlatform() === 'ios' ? chevronBack : arrowBack;
+  return (
+    <header className={`back-app-bar${shadow ? ' back-app-bar-shadow' : ''}`} style={{ color, background }}>
+      <div className="back-app-bar-side">
+        {leading !== 'none' && (
+          <button type="button" className="back-app-bar-button" aria-label="Geri" onClick={onBack}>
+            <IonIcon icon={icon} style={{ color }} />
+          </button>
+        )}
+      </div>
+      <div className="back-app-bar-title">{title}</div>
+      <div className="back-app-bar-side back-app-bar-actions">{actions}</div>
+    </header>
+  );
+}

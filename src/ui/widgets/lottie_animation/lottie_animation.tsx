@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+
+/** A looping vector animation from a JSON asset (e.g. "assets/lottie/forgot.json"), drawn as SVG. */
+export function LottieAnimation({ path, size, label }: { path: string; size: number; label?: string }) {
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    // The player loads with the screen that shows it, not with the first screen.
+    void import('lottie-web')
+      .then(({ default: lottie }) => {
+        if (stopped || !container.current) return;
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path,
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [path]);
+
+  return (
+    <div
+      ref={container}
+      className="lottie-animation"
+      role="img"
+      aria-label={label}
+      style={{ width: size, height: size, margin: '0 auto' }}
+    />
+  );
+}
