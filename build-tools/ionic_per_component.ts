@@ -63,6 +63,16 @@ export function ionicPerComponent(): Plugin {
     load: (id) =>
       id.startsWith(ionicComponentPrefix) ? table().get(id.slice(ionicComponentPrefix.length)) : null,
     transform(code, id) {
+      if (/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) {
+        // These wrappers are made by calls the library leaves unmarked, which keeps unused ones and their elements.
+        return {
+          code: code.replace(
+            /^(const Ion\w+ = )(createForwardRef|createReactComponent)\(/gm,
+            '$1/*@__PURE__*/ $2(',
+          ),
+          map: null,
+        };
+      }
       if (!/\/src\/[^?]*\.[jt]sx?$/.test(id) || !code.includes('@ionic/react')) return null;
       const rewritten = code.replace(appImport, (whole, list: string) => {
         const kept: string[] = [];

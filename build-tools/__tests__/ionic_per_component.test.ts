@@ -41,6 +41,23 @@ describe('the app imports of @ionic/react', () => {
   });
 });
 
+describe("the library's own module", () => {
+  it('marks the wrappers made by unmarked calls as pure, so unused ones drop out with their elements', () => {
+    const code = [
+      "const IonNav = createForwardRef(IonNavInternal, 'IonNav');",
+      "const IonNavInner = createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);",
+      'setupConfig(config);',
+    ].join('\n');
+    expect(transform(code, '/app/node_modules/@ionic/react/dist/index.js')?.code).toBe(
+      [
+        "const IonNav = /*@__PURE__*/ createForwardRef(IonNavInternal, 'IonNav');",
+        "const IonNavInner = /*@__PURE__*/ createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);",
+        'setupConfig(config);',
+      ].join('\n'),
+    );
+  });
+});
+
 describe('the module of one wrapper', () => {
   it.each([
     ['IonSelect', 'ion-select', '@ionic/core/components/ion-select.js'],

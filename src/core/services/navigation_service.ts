@@ -140,10 +140,21 @@ export class NavigationService {
     };
   }
 
-  /** Pops a given entry wherever it stands (an overlay closing itself after the stack moved on). */
+  /**
+   * Pops a given entry wherever it stands (an overlay closing itself after the stack moved on, a screen
+   * closing its own entry). A dialog or sheet leaves on the next task: called from an Ionic overlay's own
+   * dismissal, removing it at once would pull the element from under Ionic.
+   */
   remove(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key);
     if (!entry) return;
+    if (entry.spec.kind === 'dialog' || entry.spec.kind === 'sheet')
+      setTimeout(() => this.removeNow(entry, result), 0);
+    else this.removeNow(entry, result);
+  }
+
+  private removeNow(entry: StackEntry, result: unknown): void {
+    if (!this.entries.includes(entry)) return;
     this.set(this.entries.filter((e) => e !== entry));
     entry.resolve(result ?? null);
   }
@@ -186,7 +197,8 @@ export class NavigationService {
     this.closingKeys.delete(key);
     const lingered = this.lingering.some((e) => e.key === key);
     if (lingered) this.lingering = this.lingering.filter((e) => e.key !== key);
-    if (this.entries.some((e) => e.key === key)) this.remove(key);
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) this.removeNow(entry, null);
     else if (lingered) this.set(this.entries);
   }
 

@@ -123,6 +123,19 @@ describe('an overlay that closes itself (Ionic dismissal)', () => {
     expect([names(n), rendered(), closed.mock.calls]).toEqual([['/'], [n.stack[0].key], [[null]]]);
   });
 
+  it('leaves on the next task also when it only calls remove from its dismissal; a page leaves at once', async () => {
+    const n = nav();
+    void n.navigateTo('/');
+    void n.navigateTo('orders');
+    void n.showOverlay('sheet', () => null);
+    n.remove(n.stack[2].key);
+    expect(names(n)).toEqual(['/', 'orders', null]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(n)).toEqual(['/', 'orders']);
+    n.remove(n.stack[1].key);
+    expect(names(n)).toEqual(['/']);
+  });
+
   it('takes a back pressed during its fade, and leaves the screen below alone', () => {
     const { n, key } = withClosingDialog();
     expect(n.handleBack()).toBe(true);
