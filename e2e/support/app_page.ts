@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { standInApiKey } from './app_under_test';
 
@@ -30,12 +30,14 @@ export type Seed = Record<string, unknown>;
 export async function phonePage(
   browser: Browser,
   seed: Seed = {},
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   await context.addInitScript(
     (entries: [string, string][]) => {

@@ -4,9 +4,10 @@ import { useRouteKey } from './route_key_context';
 
 /**
  * Gives the device's and the browser's back to the screen's own back step while the screen is on top; the
- * step pops the screen itself, so the navigator's own pop does not run.
+ * step pops the screen itself, so the navigator's own pop does not run. A step that answers false leaves the
+ * back action to the navigator (at the root of the stack: the app closes on Android).
  */
-export function useRouteBack(onBack: () => void): void {
+export function useRouteBack(onBack: () => void | boolean): void {
   const routeKey = useRouteKey();
   const latest = useRef(onBack);
   useEffect(() => {
@@ -15,8 +16,7 @@ export function useRouteBack(onBack: () => void): void {
   useEffect(() => {
     if (routeKey === null) return;
     return NavigationService.instance.setRouteBackHandler(routeKey, () => {
-      latest.current();
-      return true;
+      return latest.current() !== false;
     });
   }, [routeKey]);
 }

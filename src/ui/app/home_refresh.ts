@@ -1,4 +1,4 @@
-import type { AppWideKey, AppWideObjects } from './app_wide_objects';
+import type { AppWideObjects } from './app_wide_objects';
 
 /** Something that asks the home screen to refresh its sections, when the home screen exists. */
 export type HomeRefresh = () => void;
@@ -9,9 +9,6 @@ export type HomeRefresh = () => void;
  */
 export function homeRefreshOf(objects: AppWideObjects | null): HomeRefresh {
   return () => {
-    const key = 'homeViewModel' as AppWideKey;
-    if (!objects?.isCreated(key)) return;
-    const home = objects.get(key) as unknown as { refresh?: () => void };
-    home.refresh?.();
+    if (objects?.isCreated('homeViewModel')) objects.get('homeViewModel').refresh();
   };
 }

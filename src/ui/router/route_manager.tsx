@@ -4,7 +4,9 @@ import { OrderDetailsResponseDto } from '../../entities/dto/order_details_respon
 import { CompanyDetailsArguments } from '../../entities/model/company_details_arguments';
 import { ProductDetailsArguments } from '../../entities/model/product_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
+import { Address } from '../../entities/model/address';
 import { AppView } from '../app/view/app_view';
+import { AddAddressArguments } from '../delivery/model/add_address_arguments';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
 import { ProductArgumentModel } from '../product/model/product_argument_model';
@@ -99,6 +101,25 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.bool,
       () => import('../service_location/view/search_location_view').then((m) => m.SearchLocationView),
       (isRoot) => ({ isRoot }),
+    ),
+  ],
+  ['addresses', lazyPage(() => import('../address/view/address_view').then((m) => m.AddressView))],
+  [
+    'new-address',
+    lazyRoute(
+      'page',
+      AddAddressArguments.fromRoute,
+      () => import('../address/view/add_address_view').then((m) => m.AddAddressView),
+      (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'update-address',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(Address),
+      () => import('../address/view/update_address_view').then((m) => m.UpdateAddressView),
+      (address) => ({ address }),
     ),
   ],
   [

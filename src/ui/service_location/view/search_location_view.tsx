@@ -5,7 +5,7 @@ import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
 import { AppWideContext } from '../../app/app_wide_context';
 import { homeRefreshOf } from '../../app/home_refresh';
-import { ScreenAppBar } from '../../widgets/app_bar/screen_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { SearchLocationViewModel } from '../viewmodel/search_location_viewmodel';
 import '../widgets/region_choice_dialog.css';
@@ -20,11 +20,10 @@ export function SearchLocationView({ isRoot }: { isRoot: boolean }) {
       initCallback={(model) => void model.init(isRoot)}
       builder={(context, model) => (
         <div className="search-location">
-          <ScreenAppBar
-            transparent
+          <BackAppBar
             title="Bölgeler"
-            platform={context.platform}
             onBack={() => model.navigationService.goBack()}
+            background="transparent"
           />
           <div className="search-location-field" style={{ margin: context.width * 0.04 }}>
             <IonIcon icon={locationOutline} aria-hidden="true" />

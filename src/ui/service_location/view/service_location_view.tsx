@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useContext } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import type { ScreenContext } from '../../../core/base/screen_context';
 import { Config } from '../../../core/config/config';
@@ -7,10 +7,10 @@ import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/v
 import { useRouteKey } from '../../../core/navigation/route_key_context';
 import { AppWideContext } from '../../app/app_wide_context';
 import { homeRefreshOf } from '../../app/home_refresh';
-import { useRouteBack } from '../../router/use_route_back';
-import { ScreenAppBar } from '../../widgets/app_bar/screen_app_bar';
+import { useRouteBack } from '../../../core/navigation/use_route_back';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
-import { LottieView } from '../../widgets/lottie/lottie_view';
+import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
 import { ServiceLocationViewModel } from '../viewmodel/service_location_viewmodel';
 import './service_location_view.css';
 
@@ -34,18 +34,19 @@ function ServiceLocationBody({
   context: ScreenContext;
   model: ServiceLocationViewModel;
 }) {
-  useRouteBack(useCallback(() => model.onSystemBack(), [model]));
+  useRouteBack(() => model.onSystemBack());
   const vendorName = VendorTypeExtensions.rawValue(Config.vendor.vendorType);
   return (
     <div className="service-location">
-      <ScreenAppBar
-        transparent
-        platform={context.platform}
-        onBack={model.canGoBack ? () => model.goBack() : undefined}
+      <BackAppBar
+        title=""
+        leading={model.canGoBack ? 'back' : 'none'}
+        onBack={() => model.goBack()}
+        background="transparent"
       />
       <div className="service-location-body">
         <div style={{ height: context.height * 0.1 }} />
-        <LottieView path="assets/lottie/location.json" className="service-location-animation" />
+        <LottieAnimation path="assets/lottie/location.json" width="100%" height={context.width / 4} />
         <h2 className="service-location-heading">Size yakın şubeyi bul</h2>
         <button
           type="button"

@@ -4,7 +4,10 @@ import type { HomeRefresh } from '../../app/home_refresh';
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
 import type { BasketService } from '../../basket/service/basket_service';
 
-/** How every change of the delivery region ends, whichever screen made it. */
+/**
+ * How every change of the delivery region ends, whichever screen made it. It navigates through the navigator
+ * itself, not a screen's guarded one: the choosing screen is popped on the way, and the way must go on.
+ */
 export class RegionChoiceEnding {
   constructor(
     private readonly basketService: BasketService,
@@ -33,5 +36,10 @@ export class RegionChoiceEnding {
     }
     while (navigation.stack.length > 1) navigation.goBack();
     void navigation.navigateToReplacement('/');
+  }
+
+  /** Pops back to the shell again, closing whatever was opened over it meanwhile. */
+  closeOverShell(): void {
+    this.navigation.goBackUntil('/');
   }
 }

@@ -19,6 +19,6 @@ export abstract class RegionChoosingViewModel extends BaseViewModel {
     super();
     this.basketService = services.basketService ?? new BasketService();
     this.serviceLocationService = services.serviceLocationService ?? new ServiceLocationService();
-    this.ending = new RegionChoiceEnding(this.basketService, refreshHome, this.navigationService);
+    this.ending = new RegionChoiceEnding(this.basketService, refreshHome);
   }
 }

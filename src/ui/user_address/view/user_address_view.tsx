@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { AppWideContext } from '../../app/app_wide_context';
 import { homeRefreshOf } from '../../app/home_refresh';
-import { ScreenAppBar } from '../../widgets/app_bar/screen_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { UserAddressViewModel } from '../viewmodel/user_address_viewmodel';
 import '../../widgets/dotted_button/dotted_add_button.css';
 import './user_address_view.css';
@@ -16,11 +16,7 @@ export function UserAddressView() {
       initCallback={(model) => void model.init()}
       builder={(context, model) => (
         <div className="user-address">
-          <ScreenAppBar
-            title="Kayıtlı Adreslerim"
-            platform={context.platform}
-            onBack={() => model.navigationService.goBack()}
-          />
+          <BackAppBar title="Kayıtlı Adreslerim" onBack={() => model.navigationService.goBack()} shadow />
           <div className="user-address-list">
             {model.addresses.map((address, index) => (
               <button

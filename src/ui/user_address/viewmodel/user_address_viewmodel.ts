@@ -25,7 +25,7 @@ export class UserAddressViewModel extends BaseViewModel {
     super();
     this.userAddressService = services.userAddressService ?? new UserAddressService();
     this.basketService = services.basketService ?? new BasketService();
-    this.ending = new RegionChoiceEnding(this.basketService, refreshHome, this.navigationService);
+    this.ending = new RegionChoiceEnding(this.basketService, refreshHome);
   }
 
   /** The list shown: the session's, not a copy. */
@@ -69,7 +69,7 @@ export class UserAddressViewModel extends BaseViewModel {
       this.ending.backToShell();
       await this.ending.reloadForRegion();
       // Also closes whatever was opened over the shell while the baskets were loading.
-      if (this.session.user) this.navigationService.goBackUntil('/');
+      if (this.session.user) this.ending.closeOverShell();
       this.setState(ViewState.Idle);
     });
   }

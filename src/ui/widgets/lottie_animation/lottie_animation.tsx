@@ -1,7 +1,20 @@
 import { useEffect, useRef } from 'react';
 
 /** A looping vector animation from a JSON asset (e.g. "assets/lottie/forgot.json"), drawn as SVG. */
-export function LottieAnimation({ path, size, label }: { path: string; size: number; label?: string }) {
+export function LottieAnimation({
+  path,
+  size,
+  width = size,
+  height = size,
+  label,
+}: {
+  path: string;
+  size?: number | string;
+  /** Width and height when the box is not square. */
+  width?: number | string;
+  height?: number | string;
+  label?: string;
+}) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -33,7 +46,7 @@ export function LottieAnimation({ path, size, label }: { path: string; size: num
       className="lottie-animation"
       role="img"
       aria-label={label}
-      style={{ width: size, height: size, margin: '0 auto' }}
+      style={{ width, height, margin: '0 auto' }}
     />
   );
 }
