@@ -13,6 +13,7 @@ import { ProductArgumentModel } from '../product/model/product_argument_model';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
 import { RouteArgs, type ArgCheck } from './route_args';
+import { Campaign } from '../campaign/model/campaign';
 import { RouteFallback } from './route_fallback';
 
 type ScreenKind = 'page' | 'slide-bottom';
@@ -127,6 +128,16 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
     lazyPage(() => import('../user_address/view/user_address_view').then((m) => m.UserAddressView)),
   ],
   [
+    'basket',
+    lazyRoute(
+      'slide-bottom',
+      RouteArgs.none,
+      () => import('../basket/view/basket_view').then((m) => m.BasketView),
+      () => ({}),
+    ),
+  ],
+  ['delivery', lazyPage(() => import('../delivery/view/delivery_view').then((m) => m.DeliveryView))],
+  [
     'payment-secure',
     lazyRoute(
       'page',
@@ -169,6 +180,24 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.instanceOf(CompanyDetailsArguments),
       () => import('../restaurant/view/company_details_view').then((m) => m.CompanyDetailsView),
       (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'dynamic-page',
+    lazyRoute(
+      'page',
+      RouteArgs.real,
+      () => import('../dynamic_page/view/dynamic_page_view').then((m) => m.DynamicPageView),
+      (pageId) => ({ pageId }),
+    ),
+  ],
+  [
+    'campaign-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(Campaign),
+      () => import('../campaign/view/campaign_details_view').then((m) => m.CampaignDetailsView),
+      (campaign) => ({ campaign }),
     ),
   ],
   [

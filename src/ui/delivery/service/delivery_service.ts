@@ -2,7 +2,15 @@ import { BaseService } from '../../../core/base/base_service';
 import { Failure } from '../../../core/base/failure';
 import { ResultModel } from '../../../core/network/result_model';
 import { DataTransfer, tryMap } from '../../../core/utils/data_transfer';
+import type { JsonValue } from '../../../core/utils/json_types';
 import { OrderDto } from '../../../entities/dto/order_dto';
+import { ShipCompanyVendorDto } from '../../../entities/dto/ship_company_vendor_dto';
+import { ShipCompanyDto } from '../../../entities/dto/ship_company_dto';
+import { ShipCompanyModel } from '../../../entities/model/ship_company_model';
+import { BasketShipReqModel } from '../../../entities/request/basket_ship_req_model';
+import { asList, asObject, readObject } from '../../../core/utils/json_readers';
+import { Config } from '../../../core/config/config';
+import { BasketService } from '../../basket/service/basket_service';
 import { OrderPaymentDto } from '../../../entities/dto/order_payment_dto';
 import { PayMethodVendorDto } from '../../../entities/dto/pay_method_vendor_dto';
 import { PayOptionDto } from '../../../entities/dto/pay_option_dto';
@@ -22,13 +30,16 @@ const freeText = 'Ücretsiz';
 /** Requests of the checkout, turned into models, empty lists, null or a Failure; keeps nothing. */
 export class DeliveryService extends BaseService {
   readonly repo: IDeliveryRepository;
+  readonly basketService: BasketService;
 
   constructor(
     repo?: IDeliveryRepository,
     private readonly now: () => Date = () => new Date(),
+    basketService?: BasketService,
   ) {
     super();
     this.repo = repo ?? new DeliveryRepository();
+    this.basketService = basketService ?? new BasketService();
   }
 
   /** The days with their slots and the send-now choice; null when the times could not be loaded. */
@@ -64,6 +75,38 @@ export class DeliveryService extends BaseService {
     const result = await this.repo.getCompanyPayOptions(companyId, payMethodId);
     if (result?.resultCode !== 1) return [];
     return tryMap(() => DataTransfer.jsonToListModel(PayOption, PayOptionDto, result.resultData ?? [])) ?? [];
+  }
+
+  /** The shipping companies for a district, one per company, each with the basket's fee by it. */
+  async getShipCompanies(districtId: number | null): Promise<ShipCompanyModel[]> {
+    const result = await this.repo.getShipCompanies(districtId);
+    if (result?.resultCode !== 1) return [];
+    const companies = tryMap(() => groupShipCompanies(result.resultData)) ?? [];
+    for (const company of companies) {
+      company.shipTotal = company.shipCompId === null ? 0 : await this.getShipTotal(company.shipCompId);
+    }
+    return companies;
+  }
+
+  /** The basket's shipping fee with a company; 0.0 when none came. */
+  async getShipTotal(shipCompanyId: number): Promise<number> {
+    return (await this.basketService.getShipTotal(this.shipRequest(shipCompanyId))) ?? 0;
+  }
+
+  /** Prices the basket with a company; true when the server accepted it. */
+  setBasketShipTotal(shipCompanyId: number): Promise<boolean> {
+    return this.basketService.setBasketShipTotal(this.shipRequest(shipCompanyId));
+  }
+
+  private shipRequest(shipCompanyId: number): BasketShipReqModel {
+    const request = new BasketShipReqModel();
+    request.basketId = this.session.currentBasket.basket?.basketId ?? null;
+    request.shippingMode = this.session.cargoMode ? 1 : 2;
+    request.deliverNeighId = this.session.selectedNeighborhood?.neighId ?? null;
+    request.flagFastShipping = false;
+    request.shipCompanyId = shipCompanyId;
+    request.companyId = Config.vendor.defaultCompanyId;
+    return request;
   }
 
   /** The placed order, or null when it was refused or not placed. */
@@ -103,4 +146,16 @@ export class DeliveryService extends BaseService {
       return new Failure(ResultModel.failedRequestCode, null);
     return new Failure(null, result.resultMessage);
   }
+}
+
+/** One company per "shipCompId", in first-appearance order, named from its first offer's company record. */
+function groupShipCompanies(data: JsonValue | null): ShipCompanyModel[] {
+  const companies = new Map<number | null, ShipCompanyModel>();
+  for (const row of asList(data ?? [], 'ship companies')) {
+    const offer = new ShipCompanyVendorDto(asObject(row, 'ShipCompanyVendorDto'));
+    if (companies.has(offer.shipCompId)) continue;
+    const company = readObject(asObject(row), '_EShipCompany', (j) => new ShipCompanyDto(j));
+    companies.set(offer.shipCompId, new ShipCompanyModel(offer.shipCompId, company?.shipCompName ?? null));
+  }
+  return [...companies.values()];
 }

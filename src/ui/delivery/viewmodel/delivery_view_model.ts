@@ -5,7 +5,6 @@ import { PayMethodEnum } from '../../../core/enum/pay_method_enum';
 import { ViewState } from '../../../core/enum/types';
 import { PayMethodExtensions } from '../../../core/extensions/enum extensions/pay_method_extensions';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import { DialogService } from '../../../core/services/dialog_service';
 import { ResultModel } from '../../../core/network/result_model';
 import type { OrderDto } from '../../../entities/dto/order_dto';
 import type { Address } from '../../../entities/model/address';
@@ -18,11 +17,14 @@ import type { ShipCompanyModel } from '../../../entities/model/ship_company_mode
 import { CreditCardModel } from '../../../entities/request/credit_card_model';
 import { OrderCompleteReqModel } from '../../../entities/request/order_complete_req_model';
 import { OrderModel } from '../../../entities/request/order_model';
+import { AddressService } from '../../address/service/address_service';
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
-import type { SplashService } from '../../splash/service/splash_service';
+import { HomeViewModel } from '../../home/viewmodel/home_view_model';
+import { SplashService } from '../../splash/service/splash_service';
+import { AddAddressArguments } from '../model/add_address_arguments';
 import type { DeliveryResponseModel } from '../model/delivery_response_model';
 import { PayTitle } from '../model/pay_title';
-import type { DeliveryService } from '../service/delivery_service';
+import { DeliveryService } from '../service/delivery_service';
 
 export const cashCode = PayMethodExtensions.rawValue(PayMethodEnum.KapidaOdeme);
 export const cardCode = PayMethodExtensions.rawValue(PayMethodEnum.SanalPos);
@@ -101,6 +103,24 @@ export class DeliveryViewModel extends BaseViewModel {
     this.home = deps.home;
     const year = (deps.now ?? (() => new Date()))().getFullYear();
     this.years = Array.from({ length: 20 }, (_, i) => String(year + i));
+  }
+
+  /** The screen's model with its own services; the home page is refreshed or reloaded through the app-wide one. */
+  static create(): DeliveryViewModel {
+    return new DeliveryViewModel({
+      service: new DeliveryService(),
+      splashService: new SplashService(),
+      addressService: new AddressService(),
+      home: {
+        refresh: () => HomeViewModel.instance.refresh(),
+        reloadPage: () => void HomeViewModel.instance.reloadPage(),
+      },
+    });
+  }
+
+  /** The app bar's and the device's back: a step back, or closing the checkout from the address step. */
+  back(): void {
+    if (this.goBack()) this.closeScreen();
   }
 
   /** True while an order or payment flow runs; back then does nothing. */
@@ -184,12 +204,24 @@ export class DeliveryViewModel extends BaseViewModel {
 
   /** Cargo mode: the shipping companies of the delivery address's district, the first one chosen. */
   async getCargos(): Promise<void> {
-    void this.deliveryAddress;
+    this.shipCompanies = await this.service.getShipCompanies(
+      this.deliveryAddress?.neighborhood?.districtId ?? null,
+    );
+    const first = this.shipCompanies[0] ?? null;
+    this.session.selectedShipCompany = first;
+    if (first?.shipCompId != null) await this.service.setBasketShipTotal(first.shipCompId);
   }
 
-  async goToAddAddress(isBilling: boolean, args: unknown): Promise<void> {
-    void isBilling;
-    await this.navigationService.navigateTo('new-address', args);
+  async selectShipCompany(company: ShipCompanyModel): Promise<void> {
+    this.setProductState(ViewState.Busy);
+    this.session.selectedShipCompany = company;
+    if (company.shipCompId !== null) await this.service.setBasketShipTotal(company.shipCompId);
+    this.setProductState(ViewState.Idle);
+  }
+
+  /** A new delivery or billing address; the lists are reloaded when the form closes, the choices stay. */
+  async goToAddAddress(isBilling: boolean): Promise<void> {
+    await this.navigationService.navigateTo('new-address', new AddAddressArguments(true, isBilling, true));
     this.setState(ViewState.Busy);
     await this.getAddresses();
     this.setState(ViewState.Idle);
@@ -480,7 +512,7 @@ export class DeliveryViewModel extends BaseViewModel {
   private showInformation(message: string): void {
     if (this.disposed) return;
     const ios = this.context?.platform === 'ios';
-    void DialogService.instance.showAlert({
+    void this.dialogService.showAlert({
       message,
       style: ios ? 'ios' : 'md',
       dismissible: true,

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { pdfReader, type PdfDocumentHandle } from '../../../core/services/pdf/pdf_reader';
-import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import './information_view.css';
 
 export const informationTitle = 'Ön Bilgilendirme Koşulları';
@@ -39,10 +39,10 @@ export function InformationView({ url }: { url: string }) {
 
   return (
     <div className="information-view">
-      <PageAppBar
-        title={informationTitle}
-        transparent
-        onLeading={() => NavigationService.instance.goBack()}
+      <BackAppBar
+        title={<strong>{informationTitle}</strong>}
+        background="transparent"
+        onBack={() => NavigationService.instance.goBack()}
       />
       <div className="information-body">
         {load.state === 'loading' && (

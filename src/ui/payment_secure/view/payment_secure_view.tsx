@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
 import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
-import { PageAppBar } from '../../widgets/app_bar/page_app_bar';
+import { useRouteBack } from '../../../core/navigation/use_route_back';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { PaymentSecureViewModel } from '../viewmodel/payment_secure_view_model';
 import './payment_secure_view.css';
 
@@ -18,32 +18,18 @@ export function PaymentSecureView({ paymentResponse }: { paymentResponse: Paymen
       viewModel={() => new PaymentSecureViewModel()}
       initCallback={(model) => model.init(paymentResponse, routeKey)}
       builder={(_context, model) => (
-        <PaymentSecureBody model={model} routeKey={routeKey} html={paymentResponse.htmlContent ?? ''} />
+        <PaymentSecureBody model={model} html={paymentResponse.htmlContent ?? ''} />
       )}
     />
   );
 }
 
-function PaymentSecureBody({
-  model,
-  routeKey,
-  html,
-}: {
-  model: PaymentSecureViewModel;
-  routeKey: number | null;
-  html: string;
-}) {
-  useEffect(() => {
-    if (routeKey === null) return;
-    return model.navigationService.setRouteBackHandler(routeKey, () => {
-      model.goBack();
-      return true;
-    });
-  }, [model, routeKey]);
+function PaymentSecureBody({ model, html }: { model: PaymentSecureViewModel; html: string }) {
+  useRouteBack(() => model.goBack());
 
   return (
     <div className="payment-secure">
-      <PageAppBar transparent onLeading={() => model.goBack()} />
+      <BackAppBar title="" background="transparent" onBack={() => model.goBack()} />
       <div className="payment-secure-frame">
         <iframe
           title="3D Secure"

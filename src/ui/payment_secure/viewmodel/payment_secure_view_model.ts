@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../../core/base/base_view_model';
-import { DialogService } from '../../../core/services/dialog_service';
 import { PaySecureResultModel } from '../../../entities/model/pay_secure_result_model';
 import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
 import { SplashService } from '../../splash/service/splash_service';
@@ -83,7 +82,7 @@ export class PaymentSecureViewModel extends BaseViewModel {
   showBack(): void {
     if (this.closed || this.backDialogOpen) return;
     this.backDialogOpen = true;
-    void DialogService.instance
+    void this.dialogService
       .showAlert({
         message: cancelQuestion,
         style: this.context?.platform === 'ios' ? 'ios' : 'md',

@@ -226,3 +226,38 @@ describe('card payment requests', () => {
     ]);
   });
 });
+
+describe('shipping companies', () => {
+  const fetchPrimitive = vi.spyOn(NetworkManager.instance.mainClient, 'fetchPrimitive');
+
+  it('gives one company per id with its fee, asking the fees one after the other', async () => {
+    region(0);
+    const { Basket } = await import('../../../../entities/model/basket');
+    const { BasketResponseModel } = await import('../../../../entities/model/basket_response_model');
+    const basket = new Basket();
+    basket.basketId = 5321;
+    session.currentBasket = new BasketResponseModel(basket);
+    const row = (shipCompId: number, name: string) => ({
+      shipCompId,
+      _EShipCompany: { shipCompId, shipCompName: name },
+    });
+    fetchNetwork.mockResolvedValue(ok([row(7, 'Hızlı Kargo'), row(7, 'Hızlı Kargo'), row(9, 'Ucuz Kargo')]));
+    fetchPrimitive.mockResolvedValueOnce(24.9).mockResolvedValueOnce(null);
+    const companies = await service().getShipCompanies(340);
+    expect(buildQuery(fetchNetwork.mock.calls[0][2]?.queryParameters)).toBe(
+      'flagGroup=false&vendorId=14&districtId=340',
+    );
+    expect(companies.map((c) => [c.shipCompId, c.shipCompName, c.shipTotal])).toEqual([
+      [7, 'Hızlı Kargo', 24.9],
+      [9, 'Ucuz Kargo', 0],
+    ]);
+    expect(buildQuery(fetchPrimitive.mock.calls[0][2]?.queryParameters)).toBe(
+      'basketId=5321.0&shippingMode=2&deliverNeighId=34011&flagFastShipping=false&shipCompanyId=7&companyId=1105&vendorId=14',
+    );
+  });
+
+  it('gives an empty list on a refusal', async () => {
+    fetchNetwork.mockResolvedValue(reply({ resultCode: -1 }));
+    expect(await service().getShipCompanies(340)).toEqual([]);
+  });
+});

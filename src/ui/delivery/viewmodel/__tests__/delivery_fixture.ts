@@ -14,6 +14,7 @@ import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { PayMethodVendor } from '../../../../entities/model/pay_method_vendor';
 import { PayOption } from '../../../../entities/model/pay_option';
 import { PaymentResponseModel } from '../../../../entities/model/payment_response_model';
+import { ShipCompanyModel } from '../../../../entities/model/ship_company_model';
 import { User } from '../../../../entities/model/user';
 import { DeliveryResponseModel } from '../../model/delivery_response_model';
 import type { DeliveryService } from '../../service/delivery_service';
@@ -85,6 +86,11 @@ export function checkout() {
     sendCreditCard: vi.fn(async () => gatewayReply() as PaymentResponseModel | null),
     createOrderPayment: vi.fn(async () => undefined),
     completeOrder: vi.fn(async () => null as Failure | null),
+    getShipCompanies: vi.fn(async () => [
+      new ShipCompanyModel(7, 'Hızlı Kargo', 24.9),
+      new ShipCompanyModel(9, 'Ucuz Kargo', 30),
+    ]),
+    setBasketShipTotal: vi.fn(async () => true),
   };
   const setLog = vi.fn(async (_message: string, _data: unknown, _options?: unknown) => undefined);
   const addressService = { getAddresses: vi.fn(async () => undefined) };

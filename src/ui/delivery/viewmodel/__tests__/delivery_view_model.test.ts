@@ -9,6 +9,7 @@ import { stepCircle } from '../../model/checkout_steps';
 import { cardIncompleteText, gatewayFailedText, orderFailedText, termsText } from '../delivery_view_model';
 import {
   checkout,
+  address,
   Failure,
   method,
   onPaymentStep,
@@ -170,6 +171,38 @@ describe('address step', () => {
     expect(c.model.billAddress).toBeNull();
     c.model.changeCheckedValue();
     expect(c.model.billAddress).toBe(first);
+  });
+});
+
+describe('new addresses and shipping companies', () => {
+  it('opens the checkout address form and reloads the candidates when it closes, keeping the choices', async () => {
+    await c.model.configureModel();
+    c.model.selectAddress(c.model.addresses[0]);
+    const open = vi.spyOn(c.navigation, 'navigateTo').mockImplementation(async () => {
+      c.session.user!.addresses.push(address(4, 34011));
+      return null;
+    });
+    await c.model.goToAddAddress(true);
+    expect(open.mock.calls[0][0]).toBe('new-address');
+    expect(open.mock.calls[0][1]).toMatchObject({
+      isOrderAddress: true,
+      isBillingAddress: true,
+      preselectFirst: true,
+    });
+    expect(c.model.addresses.map((a) => a.addressId)).toEqual([1, 3, 4]);
+    expect(c.model.deliveryAddress?.addressId).toBe(1);
+  });
+
+  it('in cargo mode loads the companies of the delivery district after the address step and prices the first', async () => {
+    c.session.cargoMode = true;
+    await c.model.configureModel();
+    c.model.selectAddress(c.session.user!.addresses[0]);
+    await c.model.goStepAfterAddress();
+    expect(c.session.selectedShipCompany?.shipCompId).toBe(7);
+    expect(c.service.setBasketShipTotal).toHaveBeenCalledWith(7);
+    await c.model.selectShipCompany(c.model.shipCompanies[1]);
+    expect([c.session.selectedShipCompany?.shipCompId, c.model.productState]).toEqual([9, ViewState.Idle]);
+    expect(c.model.currentStep).toBe(1);
   });
 });
 

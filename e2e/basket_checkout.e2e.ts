@@ -1,0 +1,234 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiUrl, appUrl, control, phonePage, signedInSeed, topRoute, waitForRoute } from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
+
+let browser: Browser;
+const shots = process.env.SHOTS_DIR;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+afterEach(() => expectNoRequestProblems());
+
+const moda = { neighId: 34012, regionPath: 'İstanbul / Kadıköy', neighName: 'Moda' };
+
+async function state<T>(what: string, query = ''): Promise<T> {
+  const res = await fetch(new URL(`__control/${what}${query}`, apiUrl()));
+  return (await res.json()) as T;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Signed in with a region, on the basket screen opened from the Basket tab. */
+async function openBasket(phone: string, region: typeof moda): Promise<Page> {
+  const { page } = await phonePage(browser, { ...(await signedInSeed(phone)), neighborhood: region });
+  await page.goto(appUrl());
+  await waitForRoute(page, '/');
+  await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
+  await page.getByText('Sepetim').waitFor();
+  return page;
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: 5000 });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+type OrderSeen = { orderId: number; orderStateId: number; payMethodId: number };
+type BasketSeen = { basketId: number; items: unknown[]; couponId: number | null };
+
+const ordersOf = (userId: number) => state<OrderSeen[]>('orders', `?userId=${userId}`);
+const basketsOf = (userId: number) => state<BasketSeen[]>('baskets', `?userId=${userId}`);
+
+/** Mehmet's seeded basket (2 × 15 TL in Moda, minimum 100 TL) filled to 9 pieces with "+". */
+async function fillBasket(page: Page): Promise<void> {
+  for (let count = 3; count <= 9; count++) {
+    await button(page, 'Artır').click();
+    await expect.poll(() => page.getByTestId('line-quantity').innerText()).toBe(String(count));
+  }
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+}
+
+/** From the basket screen through the address and time steps to the payment step. */
+async function toPaymentStep(page: Page): Promise<void> {
+  await button(page, 'Siparişi Tamamla').click();
+  await waitForRoute(page, 'delivery');
+  await page.getByText('Mehmet Demir').click();
+  await button(page, 'DEVAM ET').click();
+  const days = page.getByRole('tab').locator('visible=true');
+  await days.nth(1).click();
+  await page.locator('.time-tile:not([disabled])').first().click();
+  await days.nth(0).click();
+  await button(page, 'DEVAM ET').click();
+  await toast(page, 'Teslimat Zamanı Seçmelisiniz');
+  await days.nth(1).click();
+  await page.locator('.time-tile:not([disabled])').first().click();
+  await button(page, 'DEVAM ET').click();
+  await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
+}
+
+async function tickTerms(page: Page): Promise<void> {
+  await page.getByLabel('Koşulları kabul ediyorum').check();
+}
+
+/** Picks the first entry of a picker sheet. */
+async function pickFirst(page: Page, placeholder: string): Promise<void> {
+  await page.getByText(placeholder, { exact: true }).click();
+  await button(page, 'Seç').click();
+  await page.getByText(placeholder, { exact: true }).waitFor({ state: 'detached' });
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+async function typeCard(page: Page, number = '4111111111111111'): Promise<void> {
+  await page.getByRole('tab', { name: 'Kredi Kartı' }).click();
+  await page.getByLabel('Kart Üzerindeki İsim').fill('Mehmet Demir');
+  await page.getByLabel('Kart Numarası').pressSequentially(number);
+  await pickFirst(page, 'Ay');
+  await pickFirst(page, 'Yıl');
+  await page.getByLabel('CVV', { exact: true }).fill('123');
+}
+
+const thankYou = (page: Page) => page.getByText('TEŞEKKÜRLER').waitFor({ timeout: 15_000 });
+
+describe('basket', () => {
+  it('holds back a basket below the region minimum with its warning', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await page.getByRole('alert').waitFor();
+    await shot(page, 'basket-warning');
+    await button(page, 'Siparişi Tamamla').click();
+    await visible(page, 'Tamam').waitFor();
+    await shot(page, 'basket-warning-alert');
+    await visible(page, 'Tamam').click();
+    expect(await topRoute(page)).not.toBe('delivery');
+    await page.context().close();
+  });
+});
+
+describe('checkout at the door', () => {
+  it('keeps a removed coupon removed, then places and completes one order for a double tap', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    const field = page.getByLabel('Kupon Kodu');
+    await field.fill('YANLIS');
+    await button(page, 'Uygula').click();
+    await toast(page, 'Geçersiz Kupon Kodu');
+    await field.fill('INDIRIM10');
+    await button(page, 'Uygula').click();
+    await toast(page, 'İndirim Kuponu Uygulandı !');
+    await page.getByText('Kupon Kodu Uygulandı !').waitFor();
+    await shot(page, 'basket-coupon');
+    await button(page, 'Kaldır').click();
+    await toast(page, 'Kupon Kodu Kaldırıldı !');
+    await button(page, 'Artır').click();
+    await expect.poll(() => page.getByTestId('line-quantity').innerText()).toBe('10');
+    expect((await basketsOf(502))[0].couponId).toBeNull();
+    await expect.poll(() => field.inputValue()).toBe('');
+
+    await toPaymentStep(page);
+    await shot(page, 'checkout-payment-door');
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').dblclick();
+    await thankYou(page);
+    await shot(page, 'checkout-thank-you');
+    const orders = await ordersOf(502);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].orderStateId).toBe(1);
+    expect(await basketsOf(502)).toEqual([]);
+    await button(page, 'ALIŞVERİŞE DEVAM ET').click();
+    await waitForRoute(page, '/');
+    await page.context().close();
+  });
+
+  it('shows no thank-you when the completion is refused, and keeps the basket', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await control('fail', {
+      path: '/Order/complete',
+      mode: 'result',
+      resultCode: -1,
+      resultMessage: 'Sipariş şu anda tamamlanamıyor.',
+    });
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await visible(page, 'Sipariş şu anda tamamlanamıyor.').waitFor();
+    expect(await page.getByText('TEŞEKKÜRLER').count()).toBe(0);
+    expect((await basketsOf(502))[0].items.length).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
+
+describe('checkout by card', () => {
+  const bankButton = (page: Page, name: string) => page.frameLocator('iframe').getByRole('button', { name });
+
+  it('sends nothing for an incomplete card, then pays on the bank page and completes the order', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await page.getByRole('tab', { name: 'Kredi Kartı' }).click();
+    await page.getByLabel('Kart Numarası').pressSequentially('41111111');
+    await tickTerms(page);
+    await control('clear-requests');
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await toast(page, 'Kredi kartı bilgilerinizi eksiksiz giriniz');
+    expect((await state<unknown[]>('requests', '?path=/Order/set')).length).toBe(0);
+    await page.getByLabel('Kart Numarası').fill('');
+    await typeCard(page);
+    await shot(page, 'checkout-card-form');
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await waitForRoute(page, 'payment-secure');
+    await bankButton(page, 'Onayla').waitFor();
+    await shot(page, 'bank-page');
+    const sandbox = await page.locator('iframe').getAttribute('sandbox');
+    expect(sandbox).toBe('allow-scripts allow-forms');
+    await button(page, 'Geri').click();
+    await visible(page, 'Ödeme işleminizi iptal etmek istiyor musunuz?').waitFor();
+    await shot(page, 'bank-back-guard');
+    await button(page, 'Hayır').click();
+    await bankButton(page, 'Onayla').click();
+    await thankYou(page);
+    expect((await ordersOf(502)).map((o) => [o.payMethodId, o.orderStateId])).toEqual([[3, 1]]);
+    const logs = JSON.stringify(await state<unknown>('logs'));
+    expect(logs).toContain('paymentSecure sayfasından data ile donuldu');
+    expect(logs).not.toMatch(/4111 ?1111|Mehmet Demir|"CvvCode"/);
+    await page.context().close();
+  });
+
+  it('a declined payment shows the failure and keeps the basket', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await typeCard(page);
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await bankButton(page, 'Reddet').click();
+    await visible(page, 'Ödeme işlemi başarısız. Tekrar deneyin').waitFor({ timeout: 15_000 });
+    expect(await topRoute(page)).toBe('delivery');
+    expect((await basketsOf(502))[0].items.length).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
+  it('the refused test card shows the gateway dialog', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await typeCard(page, '4000000000000002');
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await visible(page, 'Ödeme işleminiz başarısız. Lütfen tekrar deneyin').waitFor();
+    expect(await topRoute(page)).toBe('delivery');
+    const logs = JSON.stringify(await state<unknown>('logs'));
+    expect(logs).not.toMatch(/4000 ?0000 ?0000 ?0002|Mehmet Demir|"CvvCode"/);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,170 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cart, checkmarkCircle, chevronDown, chevronUp, informationCircle, pricetag } from 'ionicons/icons';
+import { useState } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { Config } from '../../../core/config/config';
+import { ViewState } from '../../../core/enum/types';
+import { UpdateTypeEnum } from '../../../core/enum/update_type_enum';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
+import { BasketCard } from '../../widgets/basket_card/basket_card';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { ExpandedSection } from '../../widgets/expanded_section/expanded_section';
+import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
+import { BasketViewModel } from '../viewmodel/basket_view_model';
+import './basket_view.css';
+
+const money = (value: number | null | undefined) => `${(value ?? 0).toFixed(2)} TL`;
+const appBarHeight = '56px';
+
+/** The basket screen (route "basket", sliding up). */
+export function BasketView() {
+  return (
+    <BaseView
+      viewModel={() => BasketViewModel.create()}
+      initCallback={(model) => void model.init()}
+      builder={(_context, model) => <BasketBody model={model} />}
+    />
+  );
+}
+
+function BasketBody({ model }: { model: BasketViewModel }) {
+  const basket = model.current.basket;
+  const empty = !basket || basket.items.length === 0;
+  const busy = model.state === ViewState.Busy || model.pageState === ViewState.Busy;
+  return (
+    <div className="basket-view">
+      <BackAppBar
+        title={<strong>Sepetim</strong>}
+        leading="close"
+        shadow
+        onBack={() => model.navigationService.goBack()}
+      />
+      <div className="basket-body">
+        {empty ? (
+          <div className="basket-empty">
+            <LottieAnimation path={Config.vendor.emptyBasketAnimation} size={240} label="Sepetiniz boş" />
+          </div>
+        ) : (
+          <>
+            <div className="basket-scroll">
+              {model.current.infoMessages.map((info, index) => (
+                <div key={index} className="basket-note">
+                  <IonIcon icon={informationCircle} />
+                  <strong>{info.message}</strong>
+                </div>
+              ))}
+              {model.items.map((item, index) => (
+                <BasketCard
+                  // A new identity on every rebuild: the counter always starts from the line as loaded.
+                  key={`${item.id}-${index}-${model.getSnapshot()}`}
+                  item={item}
+                  onIncrease={() => void model.updateCard(item, UpdateTypeEnum.Increase)}
+                  onDecrease={() => void model.updateCard(item, UpdateTypeEnum.Descrease)}
+                  onRemove={() => model.removeItem(item)}
+                />
+              ))}
+            </div>
+            <BasketBottom model={model} />
+          </>
+        )}
+        {!empty && busy && <BlurLoading padding={`0 0 ${appBarHeight} 0`} />}
+      </div>
+    </div>
+  );
+}
+
+function BasketBottom({ model }: { model: BasketViewModel }) {
+  const [isExpanded, setExpanded] = useState(false);
+  const current = model.current;
+  const basket = current.basket;
+  return (
+    <div className="basket-bottom">
+      {current.hasWarning && (
+        <div className="basket-warning" role="alert">
+          {current.warningMessage?.message ?? ''}
+        </div>
+      )}
+      {current.flagCoupon !== false && current.showCouponModule === true && <CouponArea model={model} />}
+      <ExpandedSection expand={isExpanded}>
+        <div className="basket-breakdown">
+          <div className="basket-breakdown-row">
+            <span>Ürünler Toplamı:</span>
+            <span>{money(basket?.totalRegularPrice)}</span>
+          </div>
+          <div className="basket-breakdown-row">
+            <span>Teslimat Ücreti :</span>
+            <span>{money(basket?.totalShip)}</span>
+          </div>
+          <div className="basket-breakdown-row basket-breakdown-total">
+            <span>Toplam Tutar:</span>
+            <span>{money(basket?.totalPayment)}</span>
+          </div>
+        </div>
+      </ExpandedSection>
+      <div className="basket-total-bar">
+        <button
+          type="button"
+          className="basket-total"
+          aria-expanded={isExpanded}
+          onClick={() => setExpanded((open) => !open)}
+        >
+          <IonIcon icon={isExpanded ? chevronDown : chevronUp} />
+          <span className="basket-total-label">Toplam</span>
+          <strong className="basket-total-amount">{money(basket?.totalPayment)}</strong>
+        </button>
+        <IonButton className="basket-complete" onClick={() => model.completeOrderPressed()}>
+          <IonIcon slot="start" icon={cart} />
+          Siparişi Tamamla
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function CouponArea({ model }: { model: BasketViewModel }) {
+  const current = model.current;
+  const entry = current.couponId === null || current.couponId < 1 || current.flagInvalidCoupon === true;
+  return (
+    <div className="basket-coupon">
+      <div className="basket-coupon-title">
+        <IonIcon icon={pricetag} />
+        <strong>İndirim Kuponu</strong>
+      </div>
+      {entry ? (
+        <div className="basket-coupon-row">
+          <input
+            className="basket-coupon-field"
+            placeholder="Kupon Kodu"
+            aria-label="Kupon Kodu"
+            value={model.couponCode ?? ''}
+            onChange={(e) => model.setCouponCode(e.target.value)}
+          />
+          <IonButton
+            fill="clear"
+            className="basket-coupon-apply"
+            onClick={() => void model.applyOrRemoveCouponCode()}
+          >
+            Uygula
+          </IonButton>
+        </div>
+      ) : (
+        <>
+          <div className="basket-coupon-row">
+            <strong className="basket-coupon-code">{(current.couponNo ?? '').toLocaleUpperCase('tr')}</strong>
+            <IonButton
+              fill="clear"
+              color="danger"
+              onClick={() => void model.applyOrRemoveCouponCode({ flagRemoveCoupon: true })}
+            >
+              Kaldır
+            </IonButton>
+          </div>
+          <div className="basket-coupon-applied">
+            <IonIcon icon={checkmarkCircle} color="success" />
+            <span>Kupon Kodu Uygulandı !</span>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonButton } from '@ionic/react';
+import { ViewState } from '../../../../core/enum/types';
+import { BlurLoading } from '../../../widgets/blur_loading/blur_loading';
+import type { DeliveryViewModel } from '../../viewmodel/delivery_view_model';
+
+/** Step 1 in cargo mode: the shipping company with its fee. */
+export function ShipSection({ model }: { model: DeliveryViewModel }) {
+  const chosen = model.session.selectedShipCompany?.shipCompId ?? null;
+  return (
+    <section className="checkout-section ship-section">
+      {model.shipCompanies.map((company) => (
+        <button
+          type="button"
+          key={company.shipCompId}
+          className={`raised-card ship-card${company.shipCompId === chosen ? ' ship-card-chosen' : ''}`}
+          onClick={() => void model.selectShipCompany(company)}
+        >
+          <span>{company.shipCompName}</span>
+          <strong>{`${(company.shipTotal ?? 0).toFixed(2)} TL`}</strong>
+        </button>
+      ))}
+      <IonButton expand="block" className="checkout-next" onClick={() => model.setCurrentStep(2)}>
+        DEVAM ET
+      </IonButton>
+      {model.productState === ViewState.Busy && <BlurLoading />}
+    </section>
+  );
+}

@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove, trashOutline } from 'ionicons/icons';
+import type { BasketItem } from '../../../entities/model/basket_item';
+import { quantityText, showsBin } from '../../basket/viewmodel/basket_quantity';
+import { NetworkImage } from '../network_image/network_image';
+import './basket_card.css';
+
+/** One basket line: picture, name, the quantity counter, a bin and the line's amount. */
+export function BasketCard({
+  item,
+  onIncrease,
+  onDecrease,
+  onRemove,
+}: {
+  item: BasketItem;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  onRemove: () => void;
+}) {
+  const bin = showsBin(item.quantity, item.isRound);
+  return (
+    <article className="basket-card" aria-label={item.name ?? ''}>
+      <div className="basket-card-image">
+        <NetworkImage src={item.imagePath} alt={item.name ?? ''} withStates />
+      </div>
+      <div className="basket-card-middle">
+        <strong className="basket-card-name">{item.name}</strong>
+        <div className="basket-counter">
+          <button
+            type="button"
+            className="basket-counter-button"
+            aria-label={bin ? 'Sepetten çıkar' : 'Azalt'}
+            onClick={bin ? onRemove : onDecrease}
+          >
+            <IonIcon icon={bin ? trashOutline : remove} />
+          </button>
+          <span className="basket-counter-value" data-testid="line-quantity">
+            {quantityText(item.quantity, item.isRound)}
+          </span>
+          <button type="button" className="basket-counter-button" aria-label="Artır" onClick={onIncrease}>
+            <IonIcon icon={add} />
+          </button>
+        </div>
+      </div>
+      <div className="basket-card-right">
+        <button type="button" className="basket-card-bin" aria-label="Ürünü sil" onClick={onRemove}>
+          <IonIcon icon={trashOutline} />
+        </button>
+        <strong>{`${(item.payment ?? 0).toFixed(2)} TL`}</strong>
+      </div>
+    </article>
+  );
+}
