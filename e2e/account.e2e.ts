@@ -1,6 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  api,
+  apiUrl,
   appUrl,
   control,
   phonePage,
@@ -9,6 +11,7 @@ import {
   storedRegion,
   topRoute,
   waitForRoute,
+  type Seed,
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
@@ -67,6 +70,7 @@ async function closeInfoPopup(page: Page): Promise<void> {
 async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl());
   await waitForRoute(page, '/');
+  await closeInfoPopup(page);
 }
 
 describe('sign-in by phone and SMS code', () => {
@@ -100,6 +104,7 @@ describe('sign-in by phone and SMS code', () => {
     await control('clear-requests');
     await page.reload();
     await waitForRoute(page, '/');
+    await closeInfoPopup(page);
     const login = (await requestsSeen()).filter((r) => r.path === '/Account/smslogin');
     expect(login.map((r) => (r.body as { flagAutoLogin: boolean }).flagAutoLogin)).toEqual([true]);
     await tapTab(page, 'Profil');
@@ -183,9 +188,97 @@ describe('profile', () => {
     await control('clear-requests');
     await page.reload();
     await waitForRoute(page, '/');
+    await closeInfoPopup(page);
     expect(await calls('/Account/smslogin')).toBe(0);
     await tapTab(page, 'Profil');
     await waitForRoute(page, 'login');
+    await context.close();
+  });
+});
+
+/** Registers a new number through the API, confirms it, and gives what the device keeps after it. */
+async function freshAccountSeed(phoneNumber: string): Promise<Seed> {
+  const registration = await api('/Account/smsregister', { phoneNumber, fullName: 'Deniz Ak', vendorId: 14 });
+  const verify = await api('/account/phoneVerify', {
+    userId: registration.resultData.userId,
+    smsCode: '1234',
+    vendorId: 14,
+  });
+  const account = verify.resultData._EUserAccount as { phoneCode: string };
+  return { 'phone-number': phoneNumber, PHONE_CODE: account.phoneCode, neighborhood: storedRegion };
+}
+
+async function openSignedIn(seed: Seed): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await phonePage(browser, seed);
+  await openApp(opened.page);
+  await closeInfoPopup(opened.page);
+  await tapTab(opened.page, 'Profil');
+  return opened;
+}
+
+const orderCard = (page: Page, orderId: number) =>
+  visibleScreen(page).locator(`.orders-box[data-order-id="${orderId}"]`);
+
+describe('orders', () => {
+  it('lists active and completed orders, opens details, and re-orders into the basket', async () => {
+    const { context, page } = await openSignedIn({ ...(await signedInSeed()), neighborhood: storedRegion });
+    await visibleScreen(page).getByText('Siparişlerim').click();
+    await waitForRoute(page, 'orders');
+    await orderCard(page, 70001).waitFor();
+    expect(await visibleScreen(page).locator('.orders-box').count()).toBeGreaterThan(0);
+    await visibleScreen(page).getByRole('tab', { name: 'Tamamlanan Siparişler' }).click();
+    await orderCard(page, 69991).waitFor();
+    expect(await orderCard(page, 70001).count()).toBe(0);
+
+    await orderCard(page, 69991).click();
+    await waitForRoute(page, 'order-details');
+    await visibleScreen(page).getByText('Sipariş Detayı').waitFor();
+    await visibleScreen(page).getByText('Tamamlandı').waitFor();
+    await page.goBack();
+    await waitForRoute(page, 'orders');
+
+    await control('fail', { path: '/Order/reorder', mode: 'result', resultCode: -1, times: 1 });
+    await orderCard(page, 69991).getByRole('button', { name: 'Tekrarla' }).click();
+    await page.getByText('Sipariş tekrarlanamadı. Tekrar deneyin').waitFor();
+    expect(await topRoute(page)).toBe('orders');
+
+    await orderCard(page, 69991).getByRole('button', { name: 'Tekrarla' }).click();
+    await waitForRoute(page, 'basket');
+    const baskets = (await (
+      await fetch(new URL('__control/baskets?userId=501', apiUrl()))
+    ).json()) as unknown[];
+    expect(JSON.stringify(baskets)).toContain('1201');
+    await context.close();
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes a fresh account, after which its number is unknown', async () => {
+    const phone = '(555) 606 70 80';
+    const { context, page } = await openSignedIn(await freshAccountSeed(phone));
+    await visibleScreen(page).getByText('Deniz Ak').waitFor();
+    await press(page, 'Hesabı Sil');
+    await page.getByText('Hesabı silmek istediğinize emin misiniz?').waitFor();
+    await page.locator('ion-alert button', { hasText: 'Evet' }).click();
+    await waitForRoute(page, 'login');
+    expect((await deviceKeys(page)).filter((k) => /phone-number|PHONE_CODE/.test(k))).toEqual([]);
+    await closeInfoPopup(page);
+    await typeInto(page, 'Telefon Numarası', phone.replace(/\D/g, ''));
+    await press(page, 'Giriş Yap');
+    await visibleScreen(page).getByText('Kullanıcı bulunamadı').waitFor();
+    await context.close();
+  });
+
+  it('keeps the customer signed in with the basket when the deletion is refused', async () => {
+    const { context, page } = await openSignedIn({ ...(await signedInSeed()), neighborhood: storedRegion });
+    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await control('fail', { path: '/Account/EnableState', mode: 'result', resultCode: -1 });
+    await press(page, 'Hesabı Sil');
+    await page.locator('ion-alert button', { hasText: 'Evet' }).click();
+    await page.getByText('Hata oluştu. Tekrar deneyin').waitFor();
+    expect(await topRoute(page)).toBe('/');
+    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await control('clear-failures');
     await context.close();
   });
 });
