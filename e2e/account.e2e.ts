@@ -70,6 +70,7 @@ async function closeInfoPopup(page: Page): Promise<void> {
 async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl());
   await waitForRoute(page, '/');
+  await closeInfoPopup(page);
 }
 
 describe('sign-in by phone and SMS code', () => {
@@ -103,6 +104,7 @@ describe('sign-in by phone and SMS code', () => {
     await control('clear-requests');
     await page.reload();
     await waitForRoute(page, '/');
+    await closeInfoPopup(page);
     const login = (await requestsSeen()).filter((r) => r.path === '/Account/smslogin');
     expect(login.map((r) => (r.body as { flagAutoLogin: boolean }).flagAutoLogin)).toEqual([true]);
     await tapTab(page, 'Profil');
@@ -186,6 +188,7 @@ describe('profile', () => {
     await control('clear-requests');
     await page.reload();
     await waitForRoute(page, '/');
+    await closeInfoPopup(page);
     expect(await calls('/Account/smslogin')).toBe(0);
     await tapTab(page, 'Profil');
     await waitForRoute(page, 'login');

@@ -2,7 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
-import { appUrl, control, phonePage, signedInSeed, storedRegion, waitForRoute } from './support/app_page';
+import {
+  appUrl,
+  closeWelcomePopup,
+  control,
+  phonePage,
+  signedInSeed,
+  storedRegion,
+  waitForRoute,
+} from './support/app_page';
 
 let browser: Browser;
 
@@ -30,6 +38,7 @@ describe('the tabbed shell', () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
+    await closeWelcomePopup(page);
     await tap(page, 'Kategoriler');
     await tap(page, 'Ara');
     await tap(page, 'Kategoriler');
@@ -48,6 +57,7 @@ describe('the tabbed shell', () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
+    await closeWelcomePopup(page);
     for (const label of ['Sepet', 'Profil']) {
       await tap(page, label);
       await waitForRoute(page, 'login');
@@ -66,6 +76,7 @@ describe('the tabbed shell', () => {
     const { context, page } = await phonePage(browser, seed);
     await page.goto(appUrl());
     await waitForRoute(page, '/');
+    await closeWelcomePopup(page);
     const badge = page.getByTestId('basket-badge');
     await badge.waitFor();
     expect(Number(await badge.textContent())).toBeGreaterThan(0);

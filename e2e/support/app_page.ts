@@ -106,3 +106,10 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
     { timeout },
   );
 }
+
+/** Closes the home page's one-time welcome popup, which lies over the shell until it is closed. */
+export async function closeWelcomePopup(page: Page): Promise<void> {
+  const button = page.locator('ion-alert').getByRole('button', { name: 'Tamam' });
+  await button.click({ timeout: 15_000 });
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}

@@ -13,6 +13,7 @@ import { ProductArgumentModel } from '../product/model/product_argument_model';
 import { lazyScreen } from './lazy_screen';
 import { NoRoutePage } from './no_route_page';
 import { RouteArgs, type ArgCheck } from './route_args';
+import { Campaign } from '../campaign/model/campaign';
 import { RouteFallback } from './route_fallback';
 
 type ScreenKind = 'page' | 'slide-bottom';
@@ -179,6 +180,24 @@ const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
       RouteArgs.instanceOf(CompanyDetailsArguments),
       () => import('../restaurant/view/company_details_view').then((m) => m.CompanyDetailsView),
       (a) => ({ arguments: a }),
+    ),
+  ],
+  [
+    'dynamic-page',
+    lazyRoute(
+      'page',
+      RouteArgs.real,
+      () => import('../dynamic_page/view/dynamic_page_view').then((m) => m.DynamicPageView),
+      (pageId) => ({ pageId }),
+    ),
+  ],
+  [
+    'campaign-details',
+    lazyRoute(
+      'page',
+      RouteArgs.instanceOf(Campaign),
+      () => import('../campaign/view/campaign_details_view').then((m) => m.CampaignDetailsView),
+      (campaign) => ({ campaign }),
     ),
   ],
   [

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import type { RouteGenerator } from '../../../core/navigation/route_types';
@@ -126,6 +126,13 @@ describe('AppViewModel gates', () => {
 });
 
 describe('AppView', () => {
+  // The shell is tested with plain pages standing in for the feature pages.
+  const featurePages = { ...tabPages };
+  beforeEach(() => {
+    for (const tab of Object.keys(tabPages) as BottomTabs[]) delete tabPages[tab];
+  });
+  afterEach(() => Object.assign(tabPages, featurePages));
+
   const objects = () =>
     new AppWideObjects({
       notificationService: {

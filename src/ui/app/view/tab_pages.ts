@@ -8,6 +8,13 @@ import { lazyScreen } from '../../router/lazy_screen';
  * (`lazyScreen` from ui/router/lazy_screen). The basket tab has no page: it opens the basket screen.
  */
 export const tabPages: Partial<Record<BottomTabs, ComponentType<object>>> = {
+  [BottomTabs.Home]: lazyScreen(() => import('../../home/view/home_view').then((m) => m.HomeView)),
+  [BottomTabs.Categories]: lazyScreen(() =>
+    import('../../category/view/category_view').then((m) => m.CategoryView),
+  ),
+  [BottomTabs.Campaigns]: lazyScreen(() =>
+    import('../../campaign/view/campaign_view').then((m) => m.CampaignView),
+  ),
   [BottomTabs.Profile]: lazyScreen(() =>
     import('../../views/profile/profile_view').then((m) => m.ProfileView),
   ),

@@ -7,8 +7,9 @@ import { ViewState } from '../../../core/enum/types';
 import { Config } from '../../../core/config/config';
 import { DialogService } from '../../../core/services/dialog_service';
 import type { Category } from '../../../entities/model/category';
+import type { Contact } from '../../../entities/model/contact';
+import { money } from '../../../core/utils/money';
 import type { OrderInfo } from '../../../entities/model/order_info';
-import { Product } from '../../../entities/model/product';
 import type { Rating } from '../../../entities/model/rating';
 import type { Section } from '../../../entities/model/section';
 import type { SectionVendor } from '../../../entities/model/section_vendor';
@@ -18,7 +19,7 @@ import { ProductArgumentModel } from '../../product/model/product_argument_model
 import { UrlLauncher } from '../../shared/url_launcher';
 import { whatsappLink } from '../../shared/whatsapp_link';
 import type { SectionManagerMixin } from '../../widgets/sections/section_manager_mixin';
-import { QuickAddRule } from '../../widgets/shop_card/quick_add_rule';
+import { applyBasketQuantities } from '../../widgets/sections/basket_quantities';
 import { HomeService } from '../service/home_service';
 import { OrderService } from '../../order/service/order_service';
 import { RatingDialog } from '../../widgets/dialogs/rating_dialog';
@@ -68,6 +69,36 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
     return HomeViewModel._instance;
   }
 
+  get isSignedIn(): boolean {
+    return this.session.user !== null;
+  }
+
+  /** The basket total chip's text: the current basket's amount to pay, or 0.00 TL. */
+  get basketTotalText(): string {
+    return money(this.session.currentBasket.basket?.totalPayment);
+  }
+
+  get vendorLogo(): string | null {
+    return this.session.vendor?.logo ?? null;
+  }
+
+  /** The vendor's contact block; null before the vendor record is loaded. */
+  get contact(): Contact | null {
+    return this.session.vendor?.contact ?? null;
+  }
+
+  get mainCategories(): readonly Category[] {
+    return this.session.categories;
+  }
+
+  goToLogin(): void {
+    void this.navigationService.navigateTo('login');
+  }
+
+  goToContact(): void {
+    void this.navigationService.navigateTo('contact');
+  }
+
   async configureModel(): Promise<void> {
     this.setProductState(ViewState.Busy);
     await this.configureSections();
@@ -101,24 +132,12 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
     this.setProductState(ViewState.Idle);
   }
 
-  /** Puts the current basket's quantities on the products of the product sections. */
-  applyBasketQuantities(sections: readonly SectionVendor[] = this.sections): void {
-    const basket = this.session.currentBasket.basket;
-    if (!basket) return;
-    for (const { section } of sections) {
-      if (section?.partType !== PartTypeEnum.Product) continue;
-      for (const item of section.items ?? []) {
-        if (item instanceof Product) item.quantity = QuickAddRule.basketCount(item, basket);
-      }
-    }
-  }
-
   /** Page 1 with its quantities, stored unless a newer load started meanwhile (then null). */
   private async loadPage(): Promise<SectionVendor[] | null> {
     const seq = ++this.loadSeq;
     const sections = await this.homeService.getSections(homePageId);
     if (seq !== this.loadSeq) return null;
-    this.applyBasketQuantities(sections);
+    applyBasketQuantities(sections, this.session.currentBasket.basket);
     this.sections = sections;
     return sections;
   }

@@ -41,13 +41,15 @@ export const QuickAddRule = {
   },
 
   /**
-   * The line a quick add changes: without an option the product's first line; with one the first line of
-   * that option, or the product's first line when it has no stock options.
+   * The line a quick add changes. With stock options: without an option the product's first line, with one
+   * the first line of that option. Without stock options the server keeps one line without an option
+   * whatever option is sent: that line, else the product's first line.
    */
   lineOf(product: Product, basket: Basket | null, option: number | null = null): BasketItem | null {
     if (!basket) return null;
     const lines = basket.items.filter((line) => line.productId === product.id);
-    if (option === null || !hasStockOptions(product)) return lines[0] ?? null;
+    if (!hasStockOptions(product)) return lines.find((line) => !line.optionId) ?? lines[0] ?? null;
+    if (option === null) return lines[0] ?? null;
     return lines.find((line) => line.optionId === option) ?? null;
   },
 

@@ -98,6 +98,15 @@ describe('quick add: the count sent', () => {
       0,
     ],
     [
+      'without stock options the line without an option counts, whatever comes first',
+      { defaultOption: 0 },
+      basketWith(line(5, 1, 1), line(5, 0, 2)),
+      Increase,
+      'line-or-default',
+      3,
+      0,
+    ],
+    [
       'the section card sends the line with its option',
       { defaultOption: 7, stockOptions: [] },
       basketWith(line(5, 3, 2), line(5, 7, 8)),

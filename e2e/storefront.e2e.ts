@@ -1,0 +1,242 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  apiUrl,
+  appUrl,
+  closeWelcomePopup,
+  control,
+  phonePage,
+  requestsSeen,
+  signedInSeed,
+  storedRegion,
+  topRoute,
+  waitForRoute,
+  type Seed,
+} from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(() => expectNoRequestProblems());
+
+interface BasketLine {
+  productId: number;
+  quantity: number;
+}
+
+async function basketLines(userId: number): Promise<BasketLine[]> {
+  const res = await fetch(new URL(`__control/baskets?userId=${userId}`, apiUrl()));
+  const baskets = (await res.json()) as { items?: BasketLine[] }[];
+  return baskets.flatMap((b) => b.items ?? []).map((l) => ({ productId: l.productId, quantity: l.quantity }));
+}
+
+const pageLoads = async (pageId: number) =>
+  (await requestsSeen()).filter((r) => r.path === '/Content/pages' && r.query.includes(`pageId=${pageId}&`))
+    .length;
+
+/** The app on its Home tab, the welcome popup closed; the slider's timers pinned when asked. */
+async function openHome(seed: Seed, { clock = false } = {}): Promise<Page> {
+  const { page } = await phonePage(browser, seed);
+  if (clock) await page.clock.install();
+  await page.goto(appUrl());
+  if (clock) {
+    // The splash waits 1 s on the pinned clock.
+    await page.clock.runFor(1500);
+  }
+  await waitForRoute(page, '/');
+  await page.getByTestId('section-manager').waitFor();
+  await closeWelcomePopup(page);
+  return page;
+}
+
+const sliderSettled = () => {
+  const swiper = (
+    document.querySelector('[data-testid=home-view] .swiper') as unknown as {
+      swiper?: { animating: boolean; autoplay: { paused: boolean } };
+    }
+  )?.swiper;
+  return swiper !== undefined && !swiper.animating && !swiper.autoplay.paused;
+};
+
+/** Lets auto-play move the home slider to the given slide, one 4 s step at a time. */
+async function slideTo(page: Page, index: number): Promise<void> {
+  const dots = page.locator('[data-testid=home-view] [data-testid=full-screen-carousel] .carousel-dot');
+  for (let step = 1; step <= index; step++) {
+    await page.clock.runFor(4000);
+    await expect.poll(() => dots.nth(step).getAttribute('class')).toContain('current');
+    // The slide moves in real time; auto-play waits for it before it counts the next 4 s.
+    await expect.poll(() => page.evaluate(sliderSettled)).toBe(true);
+  }
+}
+
+const openSlide = (page: Page) =>
+  page.locator('[data-testid=home-view] .swiper-slide-active [data-testid=carousel-slide]').click();
+
+const card = (page: Page, scope: string, productId: number) =>
+  page
+    .locator(`[data-testid=${scope}] [data-testid=section-shop-card][data-product-id="${productId}"]`)
+    .first();
+
+const shownCount = async (page: Page, scope: string, productId: number) => {
+  const count = card(page, scope, productId).getByTestId('card-count');
+  return (await count.count()) === 0 ? 0 : Number(await count.innerText());
+};
+
+describe('the home page', () => {
+  it('shows page 1 with each of its presentations; the welcome popup once, not after pull-to-refresh', async () => {
+    const page = await openHome({ neighborhood: storedRegion });
+    for (const id of [
+      'full-screen-carousel',
+      'category-triple-list',
+      'promotional-panel',
+      'banner-card',
+      'product-double-list',
+      'info-block',
+      'product-carousel',
+      'category-carousel',
+    ])
+      await expect.poll(() => page.getByTestId(id).count(), { message: id }).toBeGreaterThan(0);
+    // Signed out: no order sections and the sign-in chip.
+    expect(await page.getByTestId('active-orders').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Giriş' }).innerText()).toBe('Giriş');
+    // The information block keeps its text and loses nothing a shopper sees.
+    expect(await page.getByTestId('info-block').first().innerText()).toContain('Neden Ulvaro?');
+
+    const before = await pageLoads(1);
+    await page
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await expect.poll(() => pageLoads(1)).toBe(before + 2);
+    await expect.poll(() => page.getByTestId('blur-loading').count()).toBe(0);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('follows slide, banner, category and product links; a dynamic page opens and back returns', async () => {
+    const page = await openHome({ neighborhood: storedRegion }, { clock: true });
+    const dots = page.locator('[data-testid=full-screen-carousel] .carousel-dot');
+    expect(await dots.count()).toBe(5);
+    // Auto-play: every 4 s the next slide; the fourth leads to page 40.
+    await slideTo(page, 3);
+    await openSlide(page);
+    await waitForRoute(page, 'dynamic-page');
+    await page.getByTestId('dynamic-page').getByTestId('product-double-list').waitFor();
+    expect(await page.getByTestId('dynamic-page').innerText()).toContain('Kahvaltı Sofrası');
+    // A page link on a dynamic page opens a further dynamic page above it; back returns to the first.
+    const top = page.locator('.nav-screen:not(.nav-covered)');
+    await top.locator('.swiper-slide-active [data-testid=carousel-slide]').click();
+    await expect.poll(() => top.getByTestId('dynamic-page').innerText()).toContain('Dengeli Beslenme');
+    await top.getByRole('button', { name: 'Geri' }).click();
+    await expect.poll(() => top.getByTestId('dynamic-page').innerText()).toContain('Kahvaltı Sofrası');
+    await top.getByRole('button', { name: 'Geri' }).click();
+    await waitForRoute(page, '/');
+
+    // The banner's section link is a campaign: the Campaigns tab.
+    await page.getByTestId('banner-card').first().click();
+    await expect
+      .poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab'))
+      .toBe('BottomTabs.Campaigns');
+    await page.getByRole('tab', { name: 'Anasayfa' }).click();
+    await page.getByTestId('section-manager').waitFor();
+
+    await page.getByTestId('category-triple-list').getByTestId('category-tile').first().click();
+    await waitForRoute(page, 'product-list');
+    await page.goBack();
+    await waitForRoute(page, '/');
+
+    await page.locator('[data-testid=product-carousel] .section-shop-card-image').first().click();
+    await waitForRoute(page, 'product-details');
+    expect(await topRoute(page)).not.toBe('/');
+    await page.context().close();
+  });
+
+  it('signed out, the add button opens the sign-in screen and sends nothing', async () => {
+    const page = await openHome({ neighborhood: storedRegion });
+    await card(page, 'product-double-list', 1).getByText('SEPETE EKLE').click();
+    await waitForRoute(page, 'login');
+    expect((await requestsSeen()).filter((r) => r.path === '/Basket/set')).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('quick add', () => {
+  it('raises the badge and the count, steps a weighed product by its increment, and removes at 0', async () => {
+    const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
+    const page = await openHome(seed);
+    const scope = 'product-double-list';
+    const apple = card(page, scope, 1);
+    await apple.scrollIntoViewIfNeeded();
+    await apple.getByText('SEPETE EKLE').click();
+    await expect.poll(() => shownCount(page, scope, 1)).toBe(1);
+    await expect.poll(() => page.getByTestId('basket-badge').innerText()).toBe('1');
+    expect(await apple.getByTestId('card-count').innerText()).toBe('1.0');
+
+    await apple.getByLabel('Artır').click();
+    await expect.poll(() => shownCount(page, scope, 1)).toBe(1.5);
+    await expect.poll(() => basketLines(501)).toEqual([{ productId: 1, quantity: 1.5 }]);
+    expect(await page.getByTestId('basket-total').innerText()).toMatch(/ TL$/);
+
+    for (const left of [1, 0.5, 0]) {
+      await apple.getByLabel('Azalt').click();
+      await expect.poll(() => shownCount(page, scope, 1)).toBe(left);
+    }
+    await expect.poll(() => basketLines(501)).toEqual([]);
+    await expect.poll(() => page.getByTestId('basket-badge').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a product already in the basket shows its count on page 40, and + makes it one more', async () => {
+    const seed = { ...(await signedInSeed('(555) 616 17 18')), neighborhood: storedRegion };
+    const page = await openHome(seed, { clock: true });
+    await slideTo(page, 3);
+    await openSlide(page);
+    await waitForRoute(page, 'dynamic-page');
+    const scope = 'dynamic-page';
+    // Günlük Süt has two lines without a stock option (1 + 2).
+    await expect.poll(() => shownCount(page, scope, 14)).toBe(3);
+    await card(page, scope, 14).getByLabel('Artır').click();
+    await expect
+      .poll(() =>
+        basketLines(504).then((lines) =>
+          lines.filter((l) => l.productId === 14).reduce((s, l) => s + l.quantity, 0),
+        ),
+      )
+      .toBe(4);
+    await expect.poll(() => shownCount(page, scope, 14)).toBe(4);
+    await page.context().close();
+  });
+});
+
+describe('the Campaigns and Categories tabs', () => {
+  it('load their data each time they are selected', async () => {
+    const page = await openHome({ neighborhood: storedRegion });
+    const categoryLoads = async () =>
+      (await requestsSeen()).filter((r) => r.path === '/ECategory/get').length;
+    const startCategories = await categoryLoads();
+    for (let round = 1; round <= 2; round++) {
+      await page.getByRole('tab', { name: 'Kampanya' }).click();
+      await expect.poll(() => pageLoads(33)).toBe(round);
+      await page.getByRole('tab', { name: 'Kategoriler' }).click();
+      await expect.poll(() => categoryLoads()).toBe(startCategories + round);
+      await page.locator('.category-view-tile').first().waitFor();
+    }
+    await page.locator('.category-view-tile').first().click();
+    await waitForRoute(page, 'product-list');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,7 @@
+/** Argument of "campaign-details". */
+export class Campaign {
+  constructor(
+    public id: number,
+    public image: string,
+  ) {}
+}

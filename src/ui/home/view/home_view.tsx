@@ -1,0 +1,86 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseLoader } from '../../../core/base/base_loader';
+import { useScreenContext } from '../../../core/base/use_screen_context';
+import { useAppWide } from '../../app/app_wide_context';
+import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_chips/app_bar_chips';
+import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view';
+import { SectionManager } from '../../widgets/sections/section_manager';
+import { HomeDrawer } from './home_drawer';
+import './home_view.css';
+
+const snackBarMs = 4000;
+
+/** The Home tab: app bar, region bar and the sections of page 1, with pull-to-refresh and the drawer. */
+export function HomeView() {
+  const model = useAppWide('homeViewModel');
+  // The shell redraws the basket total after a basket change.
+  useAppWide('appViewModel');
+  const context = useScreenContext();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
+
+  const scrollToTop = useCallback(() => void content.current?.scrollToTop(300), []);
+  const showSnackBar = useCallback((text: string) => setSnack({ id: Date.now(), text }), []);
+  model.setContext(context);
+  // Registered after every build, so the model always calls the screen shown now.
+  useEffect(() => {
+    model.setScrollMethod(scrollToTop);
+    model.setSnackBarMethod(showSnackBar);
+  });
+
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(null), snackBarMs);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  return (
+    <div className="home-view" data-testid="home-view">
+      <header className="home-app-bar" style={{ height: context.width * 0.15 }}>
+        <button
+          type="button"
+          className="home-menu-button"
+          aria-label="Menü"
+          onClick={() => setDrawerOpen(true)}
+        >
+          <IonIcon icon={menu} />
+        </button>
+        <VendorLogo logo={model.vendorLogo} />
+        {model.isSignedIn ? (
+          <BasketTotalChip text={model.basketTotalText} onPress={() => model.onPressedBasketTotal()} />
+        ) : (
+          <LoginChip onPress={() => model.goToLogin()} />
+        )}
+      </header>
+      <div className="home-page">
+        <BaseLoader state={model.productState}>
+          <IonContent ref={content} className="home-content" scrollEvents={false}>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(event) => {
+                event.detail.complete();
+                void model.reloadPage();
+              }}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="home-region-bar">
+              <DeliveryAreaView />
+            </div>
+            <SectionManager sections={model.sections} model={model} />
+            <div style={{ height: context.width * 0.1 }} />
+          </IonContent>
+        </BaseLoader>
+      </div>
+      <HomeDrawer model={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {snack && (
+        <div key={snack.id} className="home-snack-bar" role="status">
+          {snack.text}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { StringExtensions } from '../../../core/extensions/string_extensions';
+import type { Category } from '../../../entities/model/category';
+import { NetworkImage } from '../network_image/network_image';
+import './sections.css';
+
+/** A category picture with its name; a tap opens the category's products. */
+export function CategoryTile({
+  category,
+  nameLength,
+  fit,
+  className,
+  nameSize,
+  onTap,
+}: {
+  category: Category;
+  nameLength: number;
+  fit: 'cover' | 'contain';
+  className: string;
+  nameSize?: number;
+  onTap: (category: Category) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`category-tile ${className}`}
+      data-testid="category-tile"
+      onClick={() => onTap(category)}
+    >
+      <span className="category-tile-image">
+        <NetworkImage src={category.image} alt={category.name ?? ''} fit={fit} />
+      </span>
+      <span className="category-tile-name" style={nameSize ? { fontSize: nameSize } : undefined}>
+        {StringExtensions.checkLength(category.name ?? '', nameLength)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,83 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import type { Section } from '../../../entities/model/section';
+import { SectionItem } from '../../../entities/model/section_item';
+import type { SectionLinkGenerator } from './section_link_generator';
+import { useRouteIsCurrent } from './use_route_is_current';
+import './sections.css';
+
+export const sliderDelayMs = 4000;
+export const sliderSpeedMs = 800;
+
+/** The endless auto-playing slider of a content page: one slide per item, dots below. */
+export function FullScreenCarousel({
+  section,
+  linkGenerator,
+}: {
+  section: Section;
+  linkGenerator: SectionLinkGenerator;
+}) {
+  // The slides of the first build stay while this place of the page keeps its slider.
+  const [items] = useState(() =>
+    (section.items ?? []).filter((i): i is SectionItem => i instanceof SectionItem),
+  );
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const swiper = useRef<SwiperInstance | null>(null);
+  const current = useRouteIsCurrent();
+
+  useEffect(() => {
+    const autoplay = swiper.current?.autoplay;
+    if (!autoplay) return;
+    if (current && autoplay.paused) autoplay.resume();
+    else if (!current && !autoplay.paused) autoplay.pause();
+  }, [current]);
+
+  return (
+    <div className="full-screen-carousel" data-testid="full-screen-carousel">
+      <Swiper
+        modules={[Autoplay]}
+        slidesPerView={1}
+        loop={items.length > 1}
+        speed={sliderSpeedMs}
+        autoplay={{ delay: sliderDelayMs, disableOnInteraction: false }}
+        onSwiper={(s) => (swiper.current = s)}
+        onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
+        onTouchStart={(s) => s.autoplay?.pause()}
+        onTouchEnd={(s) => s.autoplay?.resume()}
+      >
+        {items.map((item, index) => (
+          <SwiperSlide key={index}>
+            <button
+              type="button"
+              className="carousel-slide"
+              data-testid="carousel-slide"
+              onClick={() => linkGenerator.goToLink(item.link)}
+            >
+              {item.image ? (
+                <img src={item.image} alt={item.title ?? ''} draggable={false} />
+              ) : (
+                <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
+              )}
+              {item.name && item.title && (
+                <span className="carousel-caption">
+                  <span className="carousel-caption-name">{item.name}</span>
+                  <span className="carousel-caption-title">{item.title}</span>
+                </span>
+              )}
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="carousel-dots" aria-hidden>
+        {items.map((_, index) => (
+          <span key={index} className={`carousel-dot${index === currentIndex ? ' current' : ''}`} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { megaphone } from 'ionicons/icons';
+import { useMemo, type MouseEvent } from 'react';
+import type { Section } from '../../../entities/model/section';
+import { SectionItem } from '../../../entities/model/section_item';
+import { UrlLauncher } from '../../shared/url_launcher';
+import { linkTarget, sanitizeSectionHtml } from './safe_html';
+import './sections.css';
+
+/** The dark information block: a slanted title band, then each item's HTML. */
+export function InfoBlock({ section }: { section: Section }) {
+  const bodies = useMemo(
+    () =>
+      (section.items ?? [])
+        .filter((i): i is SectionItem => i instanceof SectionItem)
+        .map((item) => sanitizeSectionHtml(item.description ?? '')),
+    [section],
+  );
+  // Links open outside the app; the app's own web view never navigates away.
+  const onClick = (event: MouseEvent) => {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!anchor) return;
+    event.preventDefault();
+    const href = linkTarget(anchor);
+    if (href) void UrlLauncher.launch(href);
+  };
+  return (
+    <section className="info-block" data-testid="info-block">
+      <div className="info-block-band">
+        <IonIcon icon={megaphone} className="info-block-icon" />
+        <span className="info-block-title">{section.title ?? ''}</span>
+      </div>
+      {bodies.map((html, index) => (
+        <div
+          key={index}
+          className="info-block-body"
+          onClick={onClick}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      ))}
+    </section>
+  );
+}
