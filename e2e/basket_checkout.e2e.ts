@@ -149,6 +149,49 @@ describe('checkout at the door', () => {
     await page.context().close();
   });
 
+  it('completes the same order again when the completion got no reply', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await control('fail', { path: '/Order/complete', mode: 'no-reply', times: 1 });
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await visible(page, 'Hata oluştu. Tekrar deneyin').waitFor({ timeout: 15_000 });
+    await button(page, 'Tamam').click();
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await thankYou(page);
+    const orders = await ordersOf(502);
+    expect(orders.map((o) => o.orderStateId)).toEqual([1]);
+    await page.context().close();
+  });
+
+  it('asks again for the delivery times that could not be loaded, and shows both agreements', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await control('fail', { path: '/EShippingTime/get', mode: 'http500', times: 1 });
+    await button(page, 'Siparişi Tamamla').click();
+    await waitForRoute(page, 'delivery');
+    await page.getByText('Mehmet Demir').click();
+    await button(page, 'DEVAM ET').click();
+    await page.getByText('Teslimat zamanları yüklenemedi.').waitFor();
+    await shot(page, 'checkout-times-failed');
+    await button(page, 'Tekrar Dene').click();
+    await page.locator('.time-tile:not([disabled])').first().waitFor();
+    await page.locator('.send-now').click();
+    await button(page, 'DEVAM ET').click();
+    for (const link of ['KVKK Metnini', 'Kullanıcı Sözleşmesi']) {
+      await button(page, link).click();
+      await waitForRoute(page, 'information');
+      await page.getByLabel('Sayfa 1').waitFor();
+      await shot(page, `document-${link.split(' ')[0]}`);
+      await visible(page, 'Ön Bilgilendirme Koşulları').waitFor();
+      await button(page, 'Geri').click();
+      await waitForRoute(page, 'delivery');
+    }
+    await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
+    await page.context().close();
+  });
+
   it('shows no thank-you when the completion is refused, and keeps the basket', async () => {
     const page = await openBasket('(555) 222 33 44', moda);
     await fillBasket(page);
