@@ -102,6 +102,8 @@ describe('the customer addresses', () => {
     });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
+    // The home page greets with its information popup first.
+    await page.getByRole('button', { name: 'Tamam' }).click();
     await page.locator('ion-tab-button[tab="BottomTabs.Profile"]').click();
     await page.getByText('Adreslerim').click();
     await waitForRoute(page, 'addresses');
