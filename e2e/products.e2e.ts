@@ -4,6 +4,7 @@ import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
 import {
   appUrl,
+  closeWelcomePopup,
   control,
   phonePage,
   requestsSeen,
@@ -37,6 +38,7 @@ async function searchTab(): Promise<Page> {
   const { page } = await phonePage(browser, seed);
   await page.goto(appUrl());
   await waitForRoute(page, '/');
+  await closeWelcomePopup(page);
   await page.getByRole('tab', { name: 'Ara' }).click();
   await page.getByPlaceholder('Ürün arayın...').waitFor();
   return page;
@@ -66,6 +68,12 @@ describe('products', () => {
     expect(await top(page).getByRole('tab').first().innerText()).toBe('TÜM ÜRÜNLER');
     await expect.poll(() => top(page).getByTestId('shop-card').count()).toBeGreaterThan(2);
     await shot(page, 'product-list');
+    // The filter drawer closes on back; the list stays.
+    await top(page).getByText('Filtrele').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.goBack();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('product-list');
     await top(page).getByTestId('shop-card').first().click();
     await waitForRoute(page, 'product-details');
     await top(page).getByText('SEPETE EKLE').waitFor();
