@@ -2,17 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
-import {
-  apiUrl,
-  appUrl,
-  closeWelcomePopup,
-  control,
-  phonePage,
-  requestsSeen,
-  signedInSeed,
-  storedRegion,
-  waitForRoute,
-} from './support/app_page';
+import { apiUrl, control, requestsSeen, waitForRoute } from './support/app_page';
+import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,21 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => expectNoRequestProblems());
 
-const shot = (page: Page, name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
-
-/** The screen on top of the navigator. */
-const top = (page: Page) => page.locator('.nav-screen:not(.nav-covered)').last();
-
-/** A signed-in customer with the stored region on the shell, the welcome popup closed. */
-async function shell(): Promise<Page> {
-  const { page } = await phonePage(browser, { ...(await signedInSeed()), neighborhood: storedRegion });
-  await page.goto(appUrl());
-  await waitForRoute(page, '/');
-  await closeWelcomePopup(page);
-  return page;
-}
-
 /** Opens a store from its banner on the Campaigns tab. */
 async function openStore(page: Page, bannerTitle: string): Promise<void> {
   await page.getByRole('tab', { name: 'Kampanya' }).click();
@@ -49,7 +25,7 @@ async function openStore(page: Page, bannerTitle: string): Promise<void> {
     .filter({ has: page.locator(`img[alt="${bannerTitle}"]`) })
     .click();
   await waitForRoute(page, 'restaurant-details');
-  await top(page).getByText('Çalışma Saatleri').waitFor();
+  await topScreen(page).getByText('Çalışma Saatleri').waitFor();
 }
 
 const requests = async (path: string) =>
@@ -63,24 +39,24 @@ async function basketStores(userId = 501): Promise<number[]> {
 
 describe('stores', () => {
   it('opens a restaurant from a store link, shows its information and adds a pizza with its choices', async () => {
-    const page = await shell();
+    const page = await signedInShell(browser);
     await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
-    await top(page).getByText('Ulvaro Mutfak').first().waitFor();
-    await shot(page, 'store-page');
+    await topScreen(page).getByText('Ulvaro Mutfak').first().waitFor();
+    await screenshot(page, 'store-page');
 
-    await top(page).getByText('Detaylar').click();
+    await topScreen(page).getByText('Detaylar').click();
     await waitForRoute(page, 'company-details');
-    await top(page).getByText('Ödeme Yöntemleri').waitFor();
-    await top(page).getByText('Yorumlar').click();
-    await top(page)
+    await topScreen(page).getByText('Ödeme Yöntemleri').waitFor();
+    await topScreen(page).getByText('Yorumlar').click();
+    await topScreen(page)
       .getByText(/^Yapılan \d+ Değerlendirme$/)
       .waitFor();
-    await shot(page, 'store-information');
-    await top(page).getByLabel('Geri').first().click();
+    await screenshot(page, 'store-information');
+    await topScreen(page).getByLabel('Geri').first().click();
     await waitForRoute(page, 'restaurant-details');
 
-    await top(page).locator('.offer-name', { hasText: 'Margarita Pizza' }).click();
-    const sheet = top(page);
+    await topScreen(page).locator('.offer-name', { hasText: 'Margarita Pizza' }).click();
+    const sheet = topScreen(page);
     await sheet.getByText('Ürün Detayları').waitFor();
     await sheet.getByText('Ekstra Mozzarella   [25.0 TL]').click();
     await expect.poll(async () => (await requests('/Basket/itemOption')).at(-1)?.options).toEqual([101]);
@@ -90,7 +66,7 @@ describe('stores', () => {
     await sheet.getByText('Boy Seçimi').click();
     await page.getByRole('button', { name: 'Seç', exact: true }).click();
     await sheet.locator('.order-single-choice', { hasText: 'Küçük (22 cm)' }).waitFor();
-    await shot(page, 'option-sheet');
+    await screenshot(page, 'option-sheet');
     await sheet.getByText('SEPETE EKLE').click();
     await waitForRoute(page, 'restaurant-details');
     await page.getByText('Ürün sepetinize eklendi').waitFor();
@@ -100,20 +76,20 @@ describe('stores', () => {
   });
 
   it('shows the server\'s text when another store\'s basket is open, and "Evet" clears it and adds', async () => {
-    const page = await shell();
+    const page = await signedInShell(browser);
     await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
-    await top(page).locator('.offer-name', { hasText: 'Patates Kızartması' }).click();
-    await top(page).getByText('SEPETE EKLE').click();
+    await topScreen(page).locator('.offer-name', { hasText: 'Patates Kızartması' }).click();
+    await topScreen(page).getByText('SEPETE EKLE').click();
     await waitForRoute(page, 'restaurant-details');
-    await top(page).getByLabel('Geri').first().click();
+    await topScreen(page).getByLabel('Geri').first().click();
     await waitForRoute(page, '/');
 
     await openStore(page, 'Köşe Kebap');
-    await top(page).locator('.offer-name', { hasText: 'Yayık Ayranı' }).click();
-    await top(page).getByText('SEPETE EKLE').click();
+    await topScreen(page).locator('.offer-name', { hasText: 'Yayık Ayranı' }).click();
+    await topScreen(page).getByText('SEPETE EKLE').click();
     const dialog = page.locator('ion-alert');
     await dialog.getByRole('button', { name: 'Evet' }).waitFor();
-    await shot(page, 'other-store-dialog');
+    await screenshot(page, 'other-store-dialog');
     expect((await dialog.innerText()).length).toBeGreaterThan(10);
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await waitForRoute(page, 'restaurant-details');
