@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl, appUrl, control, phonePage, signedInSeed, topRoute, waitForRoute } from './support/app_page';
+import {
+  apiUrl,
+  appUrl,
+  closeWelcomePopup,
+  control,
+  phonePage,
+  signedInSeed,
+  topRoute,
+  waitForRoute,
+} from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
 
@@ -34,6 +43,7 @@ async function openBasket(phone: string, region: typeof moda): Promise<Page> {
   const { page } = await phonePage(browser, { ...(await signedInSeed(phone)), neighborhood: region });
   await page.goto(appUrl());
   await waitForRoute(page, '/');
+  await closeWelcomePopup(page);
   await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
   await page.getByText('Sepetim').waitFor();
   return page;
@@ -146,6 +156,10 @@ describe('checkout at the door', () => {
     expect(await basketsOf(502)).toEqual([]);
     await button(page, 'ALIŞVERİŞE DEVAM ET').click();
     await waitForRoute(page, '/');
+    await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
+    await page.getByRole('img', { name: 'Sepetiniz boş' }).locator('svg').waitFor();
+    if (shots) await page.waitForTimeout(3000);
+    await shot(page, 'basket-empty');
     await page.context().close();
   });
 
