@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { ionicComponentPrefix, ionicPerComponent } from './build-tools/ionic_per_component.ts';
+import {
+  ionicComponentPrefix,
+  ionicIconPrefix,
+  ionicPerComponent,
+} from './build-tools/ionic_per_component.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,7 +23,10 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicPureModule.test(id) && !id.startsWith(ionicComponentPrefix),
+        moduleSideEffects: (id: string) =>
+          !ionicPureModule.test(id) &&
+          !id.startsWith(ionicComponentPrefix) &&
+          !id.startsWith(ionicIconPrefix),
       },
     },
   },

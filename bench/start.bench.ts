@@ -37,10 +37,17 @@ async function main() {
       });
       const page = await context.newPage();
       const loaded: { url: string; raw: number; gzip: number }[] = [];
-      page.on('response', async (res) => {
+      const reading: Promise<void>[] = [];
+      page.on('response', (res) => {
         if (res.request().resourceType() !== 'script') return;
-        const body = await res.body().catch(() => Buffer.alloc(0));
-        loaded.push({ url: res.url(), raw: body.length, gzip: gzipSync(body).length });
+        reading.push(
+          res
+            .body()
+            .catch(() => Buffer.alloc(0))
+            .then((body) => {
+              loaded.push({ url: res.url(), raw: body.length, gzip: gzipSync(body).length });
+            }),
+        );
       });
       await page.goto(url);
       await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, {
@@ -54,6 +61,8 @@ async function main() {
       splash.push(Number.isNaN(marks.splash) ? marks.fcp : marks.splash);
       timer.push(marks.timer);
       shell.push(marks.shell);
+      // Every script that arrived before the shell showed, read in full before the page goes.
+      await Promise.all(reading);
       if (i === 0) scripts = loaded;
       await context.close();
     }
@@ -71,8 +80,8 @@ async function main() {
     `shell Home shown:   median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`,
   );
   console.log(`the 1 s timer's share of the time to the shell: ${((1000 / shellMs) * 100).toFixed(0)} %`);
-  const raw = scripts.reduce((s, x) => s + x.raw, 0);
-  const gz = scripts.reduce((s, x) => s + x.gzip, 0);
+  const raw = scripts.reduce((sum, x) => sum + x.raw, 0);
+  const gz = scripts.reduce((sum, x) => sum + x.gzip, 0);
   console.log(
     `JavaScript loaded up to the shell: ${scripts.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (aim ≤ 160 kB gzip)`,
   );

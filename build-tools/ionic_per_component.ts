@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -10,6 +11,7 @@ import type { Plugin } from 'vite';
  * the screens that use them. Anything it cannot read plainly stays with @ionic/react.
  */
 export const ionicComponentPrefix = '\0ionic-react-component:';
+export const ionicIconPrefix = '\0ionicons-icon:';
 
 const wrapperStatement = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
 const importStatement = /^import \{([^}]*)\} from '([^']+)';$/gm;
@@ -50,18 +52,62 @@ function readWrappers(): Map<string, string> {
   return modules;
 }
 
-const appImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+/** ionicons/icons is one module of constants: every icon any screen uses would load with the first one. */
+function readIcons(): Map<string, string> {
+  const require = createRequire(import.meta.url);
+  const file = join(dirname(require.resolve('ionicons/icons')), 'index.mjs');
+  const icons = new Map<string, string>();
+  for (const [, name, value] of readFileSync(file, 'utf8').matchAll(
+    /^export const (\w+) = ("[^"\n]*");?$/gm,
+  )) {
+    icons.set(name, `export const ${name} = ${value};`);
+  }
+  return icons;
+}
+
+const packages = [
+  { from: '@ionic/react', prefix: ionicComponentPrefix, read: readWrappers },
+  { from: 'ionicons/icons', prefix: ionicIconPrefix, read: readIcons },
+];
+
+/** Points the named imports of `from` that `table` holds at their own modules; the rest stays. */
+function splitImports(code: string, from: string, prefix: string, table: Map<string, string>): string {
+  const statement = new RegExp(
+    `import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${from.replace('/', '\\/')}['"];?`,
+    'g',
+  );
+  return code.replace(statement, (whole, list: string) => {
+    const kept: string[] = [];
+    const own: string[] = [];
+    for (const spec of list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
+      const name = spec.split(/\s+as\s+/)[0];
+      if (table.has(name)) own.push(`import { ${spec} } from '${prefix}${name}';`);
+      else kept.push(spec);
+    }
+    if (own.length === 0) return whole;
+    return [...(kept.length ? [`import { ${kept.join(', ')} } from '${from}';`] : []), ...own].join('\n');
+  });
+}
 
 export function ionicPerComponent(): Plugin {
-  let wrappers: Map<string, string> | undefined;
-  const table = () => (wrappers ??= readWrappers());
+  const tables = new Map<string, Map<string, string>>();
+  const table = (pkg: (typeof packages)[number]) => {
+    if (!tables.has(pkg.from)) tables.set(pkg.from, pkg.read());
+    return tables.get(pkg.from)!;
+  };
+  const owner = (id: string) => packages.find((pkg) => id.startsWith(pkg.prefix));
   return {
     name: 'ionic-per-component',
     apply: 'build',
     enforce: 'post',
-    resolveId: (id) => (id.startsWith(ionicComponentPrefix) ? id : null),
-    load: (id) =>
-      id.startsWith(ionicComponentPrefix) ? table().get(id.slice(ionicComponentPrefix.length)) : null,
+    resolveId: (id) => (owner(id) ? id : null),
+    load(id) {
+      const pkg = owner(id);
+      return pkg ? table(pkg).get(id.slice(pkg.prefix.length)) : null;
+    },
     transform(code, id) {
       if (/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) {
         // These wrappers are made by calls the library leaves unmarked, which keeps unused ones and their elements.
@@ -73,23 +119,12 @@ export function ionicPerComponent(): Plugin {
           map: null,
         };
       }
-      if (!/\/src\/[^?]*\.[jt]sx?$/.test(id) || !code.includes('@ionic/react')) return null;
-      const rewritten = code.replace(appImport, (whole, list: string) => {
-        const kept: string[] = [];
-        const own: string[] = [];
-        for (const spec of list
-          .split(',')
-          .map((s) => s.trim())
-          .filter(Boolean)) {
-          const name = spec.split(/\s+as\s+/)[0];
-          if (table().has(name)) own.push(`import { ${spec} } from '${ionicComponentPrefix}${name}';`);
-          else kept.push(spec);
-        }
-        if (own.length === 0) return whole;
-        return [...(kept.length ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []), ...own].join(
-          '\n',
-        );
-      });
+      if (!/\/src\/[^?]*\.[jt]sx?$/.test(id)) return null;
+      let rewritten = code;
+      for (const pkg of packages) {
+        if (rewritten.includes(pkg.from))
+          rewritten = splitImports(rewritten, pkg.from, pkg.prefix, table(pkg));
+      }
       return rewritten === code ? null : { code: rewritten, map: null };
     },
   };

@@ -282,3 +282,60 @@ describe('account deletion', () => {
     await context.close();
   });
 });
+
+describe('rating from the home page', () => {
+  it('keeps "Değerlendir" disabled until every bar is set, then the order leaves the reminder list', async () => {
+    const { context, page } = await phonePage(browser, {
+      ...(await signedInSeed()),
+      neighborhood: storedRegion,
+    });
+    await openApp(page);
+    const section = visibleScreen(page).getByTestId('unevaluated-orders');
+    const rows = section.locator('.order-row');
+    await rows.first().waitFor();
+    const before = await rows.count();
+    await rows.first().getByRole('button', { name: 'Değerlendir' }).click();
+    const dialog = page.locator('.rating-dialog');
+    await dialog.waitFor();
+    const submit = dialog.getByRole('button', { name: 'Değerlendir' });
+    const bars = dialog.locator('.rating-row');
+    for (let i = 0; i < 3; i++) {
+      expect(await submit.isDisabled()).toBe(true);
+      // The right half of the fourth star, or the left half of the third (2.5).
+      const star = bars
+        .nth(i)
+        .locator('.rc-rate-star')
+        .nth(i === 1 ? 2 : 3);
+      const box = (await star.boundingBox())!;
+      await page.mouse.click(box.x + (i === 1 ? box.width * 0.25 : box.width * 0.75), box.y + box.height / 2);
+    }
+    await dialog.getByPlaceholder('Yorumunuz').fill('Teşekkürler');
+    await submit.click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => rows.count()).toBe(before - 1);
+    const rating = (await requestsSeen()).find((r) => r.path === '/Order/evulate');
+    expect(rating?.body).toMatchObject({
+      fastPoint: 4,
+      servicePoint: 2.5,
+      flavorPoint: 4,
+      comment: 'Teşekkürler',
+    });
+    await context.close();
+  });
+});
+
+describe('contact', () => {
+  it('opens from the drawer with the vendor contact record, and the close glyph goes back', async () => {
+    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    await openApp(page);
+    await visibleScreen(page).getByRole('button', { name: 'Menü' }).first().click();
+    await page.getByText('İletişim', { exact: true }).click();
+    await waitForRoute(page, 'contact');
+    await visibleScreen(page).getByTestId('contact-mail').waitFor();
+    expect(await visibleScreen(page).getByTestId('contact-mail').innerText()).toBe('destek@ulvaro.com.tr');
+    expect(await visibleScreen(page).getByTestId('contact-mobile').innerText()).toBe('(555) 000 14 14');
+    await visibleScreen(page).getByRole('button', { name: 'Geri' }).click();
+    await waitForRoute(page, '/');
+    await context.close();
+  });
+});

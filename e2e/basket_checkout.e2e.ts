@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl, appUrl, control, phonePage, signedInSeed, topRoute, waitForRoute } from './support/app_page';
+import {
+  apiUrl,
+  appUrl,
+  closeWelcomePopup,
+  control,
+  phonePage,
+  signedInSeed,
+  topRoute,
+  waitForRoute,
+} from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
 
@@ -34,6 +43,7 @@ async function openBasket(phone: string, region: typeof moda): Promise<Page> {
   const { page } = await phonePage(browser, { ...(await signedInSeed(phone)), neighborhood: region });
   await page.goto(appUrl());
   await waitForRoute(page, '/');
+  await closeWelcomePopup(page);
   await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
   await page.getByText('Sepetim').waitFor();
   return page;
@@ -146,6 +156,53 @@ describe('checkout at the door', () => {
     expect(await basketsOf(502)).toEqual([]);
     await button(page, 'ALIŞVERİŞE DEVAM ET').click();
     await waitForRoute(page, '/');
+    await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
+    await page.getByRole('img', { name: 'Sepetiniz boş' }).locator('svg').waitFor();
+    if (shots) await page.waitForTimeout(3000);
+    await shot(page, 'basket-empty');
+    await page.context().close();
+  });
+
+  it('completes the same order again when the completion got no reply', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await control('fail', { path: '/Order/complete', mode: 'no-reply', times: 1 });
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await visible(page, 'Hata oluştu. Tekrar deneyin').waitFor({ timeout: 15_000 });
+    await button(page, 'Tamam').click();
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await thankYou(page);
+    const orders = await ordersOf(502);
+    expect(orders.map((o) => o.orderStateId)).toEqual([1]);
+    await page.context().close();
+  });
+
+  it('asks again for the delivery times that could not be loaded, and shows both agreements', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await control('fail', { path: '/EShippingTime/get', mode: 'http500', times: 1 });
+    await button(page, 'Siparişi Tamamla').click();
+    await waitForRoute(page, 'delivery');
+    await page.getByText('Mehmet Demir').click();
+    await button(page, 'DEVAM ET').click();
+    await page.getByText('Teslimat zamanları yüklenemedi.').waitFor();
+    await shot(page, 'checkout-times-failed');
+    await button(page, 'Tekrar Dene').click();
+    await page.locator('.time-tile:not([disabled])').first().waitFor();
+    await page.locator('.send-now').click();
+    await button(page, 'DEVAM ET').click();
+    for (const link of ['KVKK Metnini', 'Kullanıcı Sözleşmesi']) {
+      await button(page, link).click();
+      await waitForRoute(page, 'information');
+      await page.getByLabel('Sayfa 1').waitFor();
+      await shot(page, `document-${link.split(' ')[0]}`);
+      await visible(page, 'Ön Bilgilendirme Koşulları').waitFor();
+      await button(page, 'Geri').click();
+      await waitForRoute(page, 'delivery');
+    }
+    await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, phonePage } from './support/app_page';
+import { appUrl, control, phonePage, storedRegion, waitForRoute } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { startFixtureApp } from './support/fixture_app';
 import { expectNoRequestProblems } from './support/request_problems';
@@ -77,6 +77,28 @@ describe('closing a dismissible alert', () => {
     await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await expect(page.getByTestId('below').isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the home page's welcome popup in the app", () => {
+  it.each(closings)('closed by %s leaves the home page and the shell working', async (_, close) => {
+    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(appUrl());
+    await waitForRoute(page, '/');
+    await page.locator('ion-alert .alert-wrapper').getByText('Hoş Geldiniz!').first().waitFor();
+    await page.waitForTimeout(400);
+
+    await close(page);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await expect(page.getByTestId('section-manager').isVisible()).resolves.toBe(true);
+    await page.getByRole('tab', { name: 'Kategoriler' }).or(page.getByLabel('Kategoriler')).first().click();
+    await expect
+      .poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab'))
+      .toBe('BottomTabs.Categories');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ionicComponentPrefix, ionicPerComponent } from '../ionic_per_component';
+import { ionicComponentPrefix, ionicIconPrefix, ionicPerComponent } from '../ionic_per_component';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const plugin = ionicPerComponent();
 const transform = (code: string, id = '/app/src/ui/x/view/x_view.tsx') =>
   (plugin.transform as Hook).call({}, code, id) as { code: string } | null;
-const load = (name: string) =>
-  (plugin.load as Hook).call({}, `${ionicComponentPrefix}${name}`) as string | null;
+const load = (name: string, prefix = ionicComponentPrefix) =>
+  (plugin.load as Hook).call({}, `${prefix}${name}`) as string | null;
 
 describe('the app imports of @ionic/react', () => {
   it.each([
@@ -38,6 +38,18 @@ describe('the app imports of @ionic/react', () => {
 
   it('leaves files outside the app alone', () => {
     expect(transform("import { IonSelect } from '@ionic/react';", '/app/node_modules/x/index.js')).toBeNull();
+  });
+});
+
+describe('the icons', () => {
+  it('each icon the app imports becomes its own constant', () => {
+    expect(transform("import { cart, home as house } from 'ionicons/icons';")?.code).toBe(
+      `import { cart } from '${ionicIconPrefix}cart';\nimport { home as house } from '${ionicIconPrefix}home';`,
+    );
+    expect(load('cart', ionicIconPrefix)).toMatch(
+      /^export const cart = "data:image\/svg\+xml;utf8,<svg .*<\/svg>";$/,
+    );
+    expect(load('noSuchIcon', ionicIconPrefix)).toBeUndefined();
   });
 });
 

@@ -65,6 +65,9 @@ describe('placing an order', () => {
     const orderId = (placed.data as { orderId: number; EOrderItemlist: unknown[] }).orderId;
     expect((placed.data as { EOrderItemlist: unknown[] }).EOrderItemlist).toHaveLength(1);
     expect((await complete(orderId, basketId, true)).code).toBe(1);
+    // Sent again after a lost reply: the same answer, nothing completed twice.
+    expect((await complete(orderId, basketId, true)).code).toBe(1);
+    expect((await complete(orderId, basketId, false)).code).toBe(-1);
     expect((await rows(true)).map((r) => r.orderId)).toContain(orderId);
     const list = await client.envelope(
       'GET',

@@ -369,6 +369,8 @@ export class OrderBook {
   complete(body: BodyMap): JsonObject {
     const o = this.state.orders.get(idOf(body.orderId) ?? -1);
     if (!o) return fail('Sipariş bulunamadı.');
+    // A completion sent again (its first reply was lost) finds the order completed: the same answer again.
+    if (o.stateId === 1 && boolOf(body.flagSuccess) === true) return ok(null, 'Siparişiniz alındı.');
     if (o.stateId !== 8 && o.stateId !== 9) return fail('Bu sipariş zaten tamamlandı.');
     if (boolOf(body.flagSuccess) !== true) {
       o.stateId = 9;

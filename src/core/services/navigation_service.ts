@@ -154,7 +154,8 @@ export class NavigationService {
   }
 
   private removeNow(entry: StackEntry, result: unknown): void {
-    if (!this.entries.includes(entry)) return;
+    // Like goBack, never the last route.
+    if (!this.entries.includes(entry) || this.entries.length <= 1) return;
     this.set(this.entries.filter((e) => e !== entry));
     entry.resolve(result ?? null);
   }

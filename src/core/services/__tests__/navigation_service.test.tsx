@@ -96,6 +96,7 @@ describe('NavigationService never empties the navigator', () => {
     n.handleBack();
     n.goBack('saved');
     n.goBack();
+    n.remove(n.stack[0].key);
     expect(names(n)).toEqual(['/']);
     expect(first).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import 'swiper/css';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, pricetag, searchOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { pricetag, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { BaseView } from '../../../core/base/base_view';
@@ -9,6 +9,7 @@ import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/v
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { money } from '../../../core/utils/money';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { NetworkImage } from '../../widgets/network_image/network_image';
@@ -27,25 +28,17 @@ export function ProductDetailsView({ productId }: { productId: number }) {
         const lines = m.basketLineCount;
         return (
           <div className="product-details">
-            <IonHeader>
-              <IonToolbar className="product-details-bar">
-                <IonButtons slot="start">
-                  <IonButton aria-label="Geri" onClick={() => m.goBack()}>
-                    <IonIcon slot="icon-only" icon={arrowBack} />
-                  </IonButton>
-                </IonButtons>
-                <IonTitle className="product-details-title">
-                  {VendorTypeExtensions.rawValue(Config.vendor.vendorType)}
-                </IonTitle>
-                <IonButtons slot="end">
-                  <BasketIconButton
-                    count={lines}
-                    color={lines === null ? '#000' : undefined}
-                    onClick={() => void m.goToBasket()}
-                  />
-                </IonButtons>
-              </IonToolbar>
-            </IonHeader>
+            <BackAppBar
+              title={VendorTypeExtensions.rawValue(Config.vendor.vendorType)}
+              onBack={() => m.goBack()}
+              actions={
+                <BasketIconButton
+                  count={lines}
+                  color={lines === null ? '#000' : undefined}
+                  onClick={() => void m.goToBasket()}
+                />
+              }
+            />
             {m.state === ViewState.Busy ? (
               <div className="product-details-center">
                 {SpinkitLoader.instance.getLoader('var(--ion-color-primary)')}

@@ -1,19 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, filter } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonMenu, IonSelect, IonSelectOption } from '@ionic/react';
+import { filter } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { ProductListModelContext } from '../../widgets/shop_card/product_list_model_context';
@@ -48,19 +38,12 @@ export function ProductListView({ argModel }: { argModel: ProductArgumentModel }
             </div>
           </IonMenu>
           <div className="ion-page product-list" id={`product-list-${id}`}>
-            <IonHeader>
-              <IonToolbar className="product-list-bar">
-                <IonButtons slot="start">
-                  <IonButton aria-label="Geri" onClick={() => m.navigationService.goBack()}>
-                    <IonIcon slot="icon-only" icon={arrowBack} />
-                  </IonButton>
-                </IonButtons>
-                <IonTitle className="product-list-title">Ürünler</IonTitle>
-                <IonButtons slot="end">
-                  <BasketIconButton count={m.basketLineCount} onClick={() => void m.goToBasket()} />
-                </IonButtons>
-              </IonToolbar>
-            </IonHeader>
+            <BackAppBar
+              shadow
+              title="Ürünler"
+              onBack={() => m.navigationService.goBack()}
+              actions={<BasketIconButton count={m.basketLineCount} onClick={() => void m.goToBasket()} />}
+            />
             <IonContent>
               {m.state !== ViewState.Busy && (
                 <ListBody model={m} onFilter={() => void menu.current?.open()} />

@@ -2,33 +2,22 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonIcon,
   IonMenu,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import {
-  arrowBack,
-  cardOutline,
-  filter,
-  restaurantOutline,
-  star,
-  timerOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { cardOutline, filter, restaurantOutline, star, timerOutline, walletOutline } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { money } from '../../../core/utils/money';
 import { formatReal } from '../../../core/utils/real_number';
 import type { CompanyListResp } from '../../../entities/model/company_list_resp';
+import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { RestaurantViewModel } from '../viewmodel/restaurant_view_model';
@@ -49,22 +38,17 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
             <StoreFilterDrawer model={m} onFilter={() => void menu.current?.close().then(() => m.filter())} />
           </IonMenu>
           <div className="ion-page store-list" id={`store-list-${id}`}>
-            <IonHeader className="ion-no-border">
-              <IonToolbar className="store-list-bar">
-                <IonButtons slot="start">
-                  <IonButton aria-label="Geri" onClick={() => m.navigationService.goBack()}>
-                    <IonIcon slot="icon-only" icon={arrowBack} />
-                  </IonButton>
-                </IonButtons>
-                <IonTitle className="store-list-title">{m.regionTitle}</IonTitle>
-                <IonButtons slot="end">
-                  <BasketIconButton
-                    count={m.signedIn ? m.basketLength : null}
-                    onClick={() => void m.goToBasket()}
-                  />
-                </IonButtons>
-              </IonToolbar>
-            </IonHeader>
+            <BackAppBar
+              background="transparent"
+              title={m.regionTitle}
+              onBack={() => m.navigationService.goBack()}
+              actions={
+                <BasketIconButton
+                  count={m.signedIn ? m.basketLength : null}
+                  onClick={() => void m.goToBasket()}
+                />
+              }
+            />
             <IonContent>
               <IonRefresher
                 slot="fixed"

@@ -70,9 +70,9 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
               className="link-text"
               onClick={() => model.readInfo(buildSettings.mediaUrl + kvkkPath)}
             >
-              KVKK Metnini{' '}
+              KVKK Metnini
             </button>
-            ve{' '}
+            {' ve '}
             <button
               type="button"
               className="link-text"

@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
+import {
+  appUrl,
+  control,
+  phonePage,
+  requestsSeen,
+  signedInSeed,
+  storedRegion,
+  topRoute,
+  waitForRoute,
+} from './support/app_page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+afterEach(() => expectNoRequestProblems());
+
+const shot = (page: Page, name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+/** The screen on top of the navigator. */
+const top = (page: Page) => page.locator('.nav-screen:not(.nav-covered)').last();
+
+/** The shell of a signed-in customer with the stored region, on the Search tab. */
+async function searchTab(): Promise<Page> {
+  const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
+  const { page } = await phonePage(browser, seed);
+  await page.goto(appUrl());
+  await waitForRoute(page, '/');
+  await page.getByRole('tab', { name: 'Ara' }).click();
+  await page.getByPlaceholder('Ürün arayın...').waitFor();
+  return page;
+}
+
+/** Scans the given code with the walks' stand-in scanner (null cancels). */
+async function scan(page: Page, code: string | null): Promise<void> {
+  await page.evaluate((result) => {
+    (window as { __ulvaroStandInScan?: { result: string | null } }).__ulvaroStandInScan = { result };
+  }, code);
+  await page.getByLabel('Barkod tara').click();
+}
+
+const basketSets = async () =>
+  (await requestsSeen())
+    .filter((r) => r.path === '/Basket/set')
+    .map((r) => r.body as Record<string, unknown>);
+
+describe('products', () => {
+  it('searches a term into the product list and opens a product from its card', async () => {
+    const page = await searchTab();
+    const field = page.getByPlaceholder('Ürün arayın...');
+    await field.fill('peynir');
+    await field.press('Enter');
+    await waitForRoute(page, 'product-list');
+    await top(page).getByText('X peynir').waitFor();
+    expect(await top(page).getByRole('tab').first().innerText()).toBe('TÜM ÜRÜNLER');
+    await expect.poll(() => top(page).getByTestId('shop-card').count()).toBeGreaterThan(2);
+    await shot(page, 'product-list');
+    await top(page).getByTestId('shop-card').first().click();
+    await waitForRoute(page, 'product-details');
+    await top(page).getByText('SEPETE EKLE').waitFor();
+    await shot(page, 'product-details');
+    await top(page).getByLabel('Geri').first().click();
+    await waitForRoute(page, 'product-list');
+    await top(page).getByText('X peynir').click();
+    await expect.poll(() => top(page).getByText('X peynir').count()).toBe(0);
+    await page.goBack();
+    await waitForRoute(page, '/');
+    expect(await page.getByText('peynir', { exact: true }).count()).toBe(1);
+  });
+
+  it('opens a product by its barcode, prices its chips and adds with a stock option', async () => {
+    const page = await searchTab();
+    await scan(page, '8690000000006');
+    await waitForRoute(page, 'product-details');
+    await top(page).getByText('Kg (39.90 TL)').waitFor();
+    await top(page).getByText('500 gr (19.95 TL)').waitFor();
+    await top(page).getByText('SEPETE EKLE').click();
+    await top(page).getByTestId('card-count').waitFor();
+    await top(page).getByText('500 gr (19.95 TL)').click();
+    await expect
+      .poll(async () => (await basketSets()).map((b) => [b.option, b.count]))
+      .toEqual([
+        [2, 1],
+        [3, 1],
+      ]);
+    await expect.poll(() => top(page).getByTestId('bar-basket-badge').innerText()).toBe('2');
+    await shot(page, 'product-options');
+  });
+
+  it('ignores taps on a sold-out product and steps a weighed one by 0.1', async () => {
+    const page = await searchTab();
+    await scan(page, '8690000000022');
+    await waitForRoute(page, 'product-details');
+    await top(page).getByText('TÜKENDİ').click();
+    await top(page).getByLabel('Geri').first().click();
+    await waitForRoute(page, '/');
+    await scan(page, '8690000000003');
+    await waitForRoute(page, 'product-details');
+    await top(page).getByText('SEPETE EKLE').click();
+    await expect.poll(() => top(page).getByTestId('card-count').innerText()).toBe('1.0');
+    await top(page).getByLabel('Artır').first().click();
+    await expect.poll(() => top(page).getByTestId('card-count').innerText()).toBe('1.1');
+    await top(page).getByLabel('Artır').first().click();
+    await expect.poll(() => top(page).getByTestId('card-count').innerText()).toBe('1.2');
+    expect((await basketSets()).map((b) => [b.productId, b.count])).toEqual([
+      [3, 1],
+      [3, 1.1],
+      [3, 1.2],
+    ]);
+  });
+
+  it('says "Ürün bulunamadı" for an unknown code and looks nothing up after a cancel', async () => {
+    const page = await searchTab();
+    await scan(page, '0000000000000');
+    await page.getByText('Ürün bulunamadı').waitFor();
+    await control('clear-requests');
+    await scan(page, null);
+    await expect.poll(() => page.getByTestId('scan-overlay').count()).toBe(0);
+    expect((await requestsSeen()).filter((r) => r.path === '/EProduct/get')).toEqual([]);
+    expect(await topRoute(page)).toBe('/');
+  });
+});

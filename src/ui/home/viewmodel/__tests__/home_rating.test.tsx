@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkManager } from '../../../../core/network/network_manager';
+import { ResultModel } from '../../../../core/network/result_model';
+import { toWireJson } from '../../../../core/network/wire_json';
+import { NavigationService } from '../../../../core/services/navigation_service';
+import { ToastService } from '../../../../core/services/toast_service';
+import { GlobalSession } from '../../../../core/session/global_session';
+import { MemoryBox } from '../../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../../core/storage/secure_store';
+import { StorageService } from '../../../../core/storage/storage_service';
+import { OrderInfo } from '../../../../entities/model/order_info';
+import { setupLocator } from '../../../../locator';
+import type { IHomeRepository } from '../../repository/i_home_repository';
+import { HomeService } from '../../service/home_service';
+import { HomeViewModel } from '../home_view_model';
+
+const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
+let navigation: NavigationService;
+let model: HomeViewModel;
+let pageLoads: number;
+
+beforeAll(() => setupLocator());
+
+beforeEach(async () => {
+  fetchNetwork.mockReset();
+  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  GlobalSession.resetForTests();
+  navigation = NavigationService.resetForTests();
+  navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));
+  void navigation.navigateTo('/');
+  pageLoads = 0;
+  const repo = {
+    getSections: async () => (pageLoads++, null),
+    getMainCategories: async () => null,
+    getOrderDetails: async () => null,
+  } as unknown as IHomeRepository;
+  model = HomeViewModel.resetForTests(new HomeService(repo));
+});
+
+/** Opens the rating of an order from the home page, rates every scale and presses "Değerlendir". */
+function rateOrder(): void {
+  const order = Object.assign(new OrderInfo(), { orderId: 69993, companyName: 'Ulvaro Market' });
+  model.onEvaluate(order);
+  const dialog = navigation.stack.at(-1);
+  expect(dialog?.spec.kind).toBe('dialog');
+  render(<>{dialog?.spec.render(dialog.key)}</>);
+  for (const row of document.querySelectorAll('[data-scale]')) {
+    fireEvent.click(row.querySelectorAll('.rc-rate-star-second')[3], { clientX: 1 });
+  }
+  fireEvent.change(screen.getByPlaceholderText('Yorumunuz'), { target: { value: 'Hızlı geldi' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Değerlendir' }));
+}
+
+describe('rating from the home page', () => {
+  it('closes the dialog, sends the rating to "/Order/evulate" and reloads the page when accepted', async () => {
+    fetchNetwork.mockResolvedValue(Object.assign(new ResultModel(), { resultCode: 1, resultData: true }));
+    rateOrder();
+    await vi.waitFor(() => expect(pageLoads).toBeGreaterThan(0));
+    expect(navigation.stack.map((e) => e.spec.kind)).toEqual(['page']);
+    expect(fetchNetwork.mock.calls[0][0]).toBe('/Order/evulate');
+    expect(toWireJson(fetchNetwork.mock.calls[0][2]?.data)).toBe(
+      '{"orderId":69993.0,"fastPoint":4.0,"servicePoint":4.0,"flavorPoint":4.0,"vendorId":14,"comment":"Hızlı geldi"}',
+    );
+  });
+
+  it('says so when the rating is refused, without reloading', async () => {
+    const toast = vi.spyOn(ToastService.instance, 'show');
+    fetchNetwork.mockResolvedValue(ResultModel.failed());
+    rateOrder();
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Hata oluştu. Tekrar deneyin', 'viewModel', 2500),
+    );
+    expect(pageLoads).toBe(0);
+  });
+});
