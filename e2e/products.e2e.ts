@@ -4,6 +4,7 @@ import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
 import {
   appUrl,
+  closeWelcomePopup,
   control,
   phonePage,
   requestsSeen,
@@ -37,6 +38,7 @@ async function searchTab(): Promise<Page> {
   const { page } = await phonePage(browser, seed);
   await page.goto(appUrl());
   await waitForRoute(page, '/');
+  await closeWelcomePopup(page);
   await page.getByRole('tab', { name: 'Ara' }).click();
   await page.getByPlaceholder('Ürün arayın...').waitFor();
   return page;
