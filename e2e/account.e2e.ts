@@ -243,7 +243,9 @@ describe('orders', () => {
     expect(await topRoute(page)).toBe('orders');
 
     await orderCard(page, 69991).getByRole('button', { name: 'Tekrarla' }).click();
-    await waitForRoute(page, 'basket');
+    // The basket slides up as a screen without a route name.
+    await visibleScreen(page).locator('.basket-view').waitFor();
+    await visibleScreen(page).getByText('Klasik Burger').first().waitFor();
     const baskets = (await (
       await fetch(new URL('__control/baskets?userId=501', apiUrl()))
     ).json()) as unknown[];

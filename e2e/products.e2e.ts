@@ -2,17 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
-import {
-  appUrl,
-  closeWelcomePopup,
-  control,
-  phonePage,
-  requestsSeen,
-  signedInSeed,
-  storedRegion,
-  topRoute,
-  waitForRoute,
-} from './support/app_page';
+import { control, requestsSeen, topRoute, waitForRoute } from './support/app_page';
+import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,19 +17,9 @@ beforeEach(async () => {
 });
 afterEach(() => expectNoRequestProblems());
 
-const shot = (page: Page, name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
-
-/** The screen on top of the navigator. */
-const top = (page: Page) => page.locator('.nav-screen:not(.nav-covered)').last();
-
 /** The shell of a signed-in customer with the stored region, on the Search tab. */
 async function searchTab(): Promise<Page> {
-  const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
-  const { page } = await phonePage(browser, seed);
-  await page.goto(appUrl());
-  await waitForRoute(page, '/');
-  await closeWelcomePopup(page);
+  const page = await signedInShell(browser);
   await page.getByRole('tab', { name: 'Ara' }).click();
   await page.getByPlaceholder('Ürün arayın...').waitFor();
   return page;
@@ -64,18 +45,24 @@ describe('products', () => {
     await field.fill('peynir');
     await field.press('Enter');
     await waitForRoute(page, 'product-list');
-    await top(page).getByText('X peynir').waitFor();
-    expect(await top(page).getByRole('tab').first().innerText()).toBe('TÜM ÜRÜNLER');
-    await expect.poll(() => top(page).getByTestId('shop-card').count()).toBeGreaterThan(2);
-    await shot(page, 'product-list');
-    await top(page).getByTestId('shop-card').first().click();
+    await topScreen(page).getByText('X peynir').waitFor();
+    expect(await topScreen(page).getByRole('tab').first().innerText()).toBe('TÜM ÜRÜNLER');
+    await expect.poll(() => topScreen(page).getByTestId('shop-card').count()).toBeGreaterThan(2);
+    await screenshot(page, 'product-list');
+    // The filter drawer closes on back; the list stays.
+    await topScreen(page).getByText('Filtrele').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.goBack();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('product-list');
+    await topScreen(page).getByTestId('shop-card').first().click();
     await waitForRoute(page, 'product-details');
-    await top(page).getByText('SEPETE EKLE').waitFor();
-    await shot(page, 'product-details');
-    await top(page).getByLabel('Geri').first().click();
+    await topScreen(page).getByText('SEPETE EKLE').waitFor();
+    await screenshot(page, 'product-details');
+    await topScreen(page).getByLabel('Geri').first().click();
     await waitForRoute(page, 'product-list');
-    await top(page).getByText('X peynir').click();
-    await expect.poll(() => top(page).getByText('X peynir').count()).toBe(0);
+    await topScreen(page).getByText('X peynir').click();
+    await expect.poll(() => topScreen(page).getByText('X peynir').count()).toBe(0);
     await page.goBack();
     await waitForRoute(page, '/');
     expect(await page.getByText('peynir', { exact: true }).count()).toBe(1);
@@ -85,36 +72,36 @@ describe('products', () => {
     const page = await searchTab();
     await scan(page, '8690000000006');
     await waitForRoute(page, 'product-details');
-    await top(page).getByText('Kg (39.90 TL)').waitFor();
-    await top(page).getByText('500 gr (19.95 TL)').waitFor();
-    await top(page).getByText('SEPETE EKLE').click();
-    await top(page).getByTestId('card-count').waitFor();
-    await top(page).getByText('500 gr (19.95 TL)').click();
+    await topScreen(page).getByText('Kg (39.90 TL)').waitFor();
+    await topScreen(page).getByText('500 gr (19.95 TL)').waitFor();
+    await topScreen(page).getByText('SEPETE EKLE').click();
+    await topScreen(page).getByTestId('card-count').waitFor();
+    await topScreen(page).getByText('500 gr (19.95 TL)').click();
     await expect
       .poll(async () => (await basketSets()).map((b) => [b.option, b.count]))
       .toEqual([
         [2, 1],
         [3, 1],
       ]);
-    await expect.poll(() => top(page).getByTestId('bar-basket-badge').innerText()).toBe('2');
-    await shot(page, 'product-options');
+    await expect.poll(() => topScreen(page).getByTestId('bar-basket-badge').innerText()).toBe('2');
+    await screenshot(page, 'product-options');
   });
 
   it('ignores taps on a sold-out product and steps a weighed one by 0.1', async () => {
     const page = await searchTab();
     await scan(page, '8690000000022');
     await waitForRoute(page, 'product-details');
-    await top(page).getByText('TÜKENDİ').click();
-    await top(page).getByLabel('Geri').first().click();
+    await topScreen(page).getByText('TÜKENDİ').click();
+    await topScreen(page).getByLabel('Geri').first().click();
     await waitForRoute(page, '/');
     await scan(page, '8690000000003');
     await waitForRoute(page, 'product-details');
-    await top(page).getByText('SEPETE EKLE').click();
-    await expect.poll(() => top(page).getByTestId('card-count').innerText()).toBe('1.0');
-    await top(page).getByLabel('Artır').first().click();
-    await expect.poll(() => top(page).getByTestId('card-count').innerText()).toBe('1.1');
-    await top(page).getByLabel('Artır').first().click();
-    await expect.poll(() => top(page).getByTestId('card-count').innerText()).toBe('1.2');
+    await topScreen(page).getByText('SEPETE EKLE').click();
+    await expect.poll(() => topScreen(page).getByTestId('card-count').innerText()).toBe('1.0');
+    await topScreen(page).getByLabel('Artır').first().click();
+    await expect.poll(() => topScreen(page).getByTestId('card-count').innerText()).toBe('1.1');
+    await topScreen(page).getByLabel('Artır').first().click();
+    await expect.poll(() => topScreen(page).getByTestId('card-count').innerText()).toBe('1.2');
     expect((await basketSets()).map((b) => [b.productId, b.count])).toEqual([
       [3, 1],
       [3, 1.1],

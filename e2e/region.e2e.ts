@@ -8,6 +8,7 @@ import {
   phonePage,
   requestsSeen,
   signedInSeed,
+  storedRegion,
   waitForRoute,
   type Seed,
 } from './support/app_page';
@@ -49,6 +50,9 @@ async function expectShellAlone(page: Page) {
   await expect.poll(() => page.locator('.nav-screen').count()).toBe(1);
 }
 
+const expectBar = (page: Page, text: string) =>
+  expect.poll(() => page.getByTestId('delivery-area').innerText()).toContain(text);
+
 const regionSearches = async () =>
   (await requestsSeen()).filter((r) => r.path === '/Region/locs').map((r) => new URLSearchParams(r.query));
 
@@ -67,6 +71,7 @@ describe('choosing the delivery region at a first start', () => {
     await expect.poll(() => page.locator('.search-location-row').count()).toBe(1);
     await page.getByText('İstanbul / Kadıköy / Moda').click();
     await expectShellAlone(page);
+    await expectBar(page, 'İstanbul / Kadıköy / Moda');
     expect((await storedRegionOf(page))?.neighId).toBe(34012);
     await context.close();
   });
@@ -75,6 +80,7 @@ describe('choosing the delivery region at a first start', () => {
     const { context, page } = await firstStart({}, located(caddebostan));
     await page.getByText('Şuanki Konumu Al').click();
     await expectShellAlone(page);
+    await expectBar(page, 'İstanbul / Kadıköy / Caddebostan');
     expect((await storedRegionOf(page))?.neighId).toBe(34011);
     const [search] = await regionSearches();
     expect([search?.get('searchTerm'), search?.get('flagLoc')]).toEqual([
@@ -124,6 +130,32 @@ describe('choosing the delivery region at a first start', () => {
     const sent = (await requestsSeen()).map((r) => r.path);
     expect(sent).toContain('/ENeighborhood/34011/get');
     expect(sent.filter((p) => p === '/Basket/get')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('the home region bar', () => {
+  it('"Değiştir" and back keep the region; a new choice shows in the bar', async () => {
+    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    await page.goto(appUrl());
+    await waitForRoute(page, '/');
+    await expectBar(page, 'İstanbul / Kadıköy');
+    // The home page greets with its information popup first.
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: 'Değiştir' }).click();
+    await waitForRoute(page, 'service-location');
+    await page.getByRole('button', { name: 'Geri' }).waitFor();
+    await page.goBack();
+    await waitForRoute(page, '/');
+    await expectBar(page, 'İstanbul / Kadıköy');
+    expect((await storedRegionOf(page))?.neighId).toBe(34011);
+
+    await page.getByRole('button', { name: 'Değiştir' }).click();
+    await page.getByText('Başka bir bölge seç').click();
+    await waitForRoute(page, 'search-location');
+    await page.getByText('Ankara / Çankaya / Kızılay').click();
+    await expectShellAlone(page);
+    await expectBar(page, 'Ankara / Çankaya / Kızılay');
     await context.close();
   });
 });

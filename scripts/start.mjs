@@ -35,7 +35,11 @@ async function main() {
   // 1. The web build, pointed at the stand-in API.
   if (!args.includes('--no-build')) {
     say(`building the app against ${apiUrl} ...`);
-    const status = runSync(process.execPath, [viteBin, 'build'], { ...env, VITE_API_BASE_URL: apiUrl });
+    const status = runSync(process.execPath, [viteBin, 'build'], {
+      VITE_GEOCODER_URL: `${apiUrl}geocoder`,
+      ...env,
+      VITE_API_BASE_URL: apiUrl,
+    });
     if (status !== 0) say('the build failed; serving the previous build if there is one.');
   }
   const hasBuild = existsSync(join(root, 'dist', 'index.html'));

@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonMenu, IonSelect, IonSelectOption } from '@ionic/react';
 import { filter } from 'ionicons/icons';
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { BaseView } from '../../../core/base/base_view';
+import { useSideDrawer } from '../../shared/use_side_drawer';
 import { ViewState } from '../../../core/enum/types';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
@@ -16,7 +17,7 @@ import './product_list_view.css';
 /** Products of a category or of a search (route "product-list"). */
 export function ProductListView({ argModel }: { argModel: ProductArgumentModel }) {
   const id = useId().replace(/:/g, '');
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useSideDrawer();
   return (
     <BaseView
       viewModel={() => new ProductListViewModel()}

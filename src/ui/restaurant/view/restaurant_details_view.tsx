@@ -10,8 +10,9 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { add, arrowBack, filter, star, timeOutline, timerOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
+import { useSideDrawer } from '../../shared/use_side_drawer';
 import { ViewState } from '../../../core/enum/types';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
 import { money } from '../../../core/utils/money';
@@ -30,7 +31,7 @@ const filterGroupMark = 'Pirsola';
 /** The store page (route "restaurant-details"). */
 export function RestaurantDetailsView({ arguments: args }: { arguments: RestaurantDetailsArgumentsModel }) {
   const id = useId().replace(/:/g, '');
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useSideDrawer();
   const [collapsed, setCollapsed] = useState(false);
   return (
     <BaseView
@@ -43,7 +44,13 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
         const image = details.medias[0]?.smSrc ?? 'assets/images/banner_detail.png';
         return (
           <>
-            <IonMenu ref={menu} side="end" menuId={`product-filter-${id}`} contentId={`store-page-${id}`}>
+            <IonMenu
+              ref={menu}
+
+              side="end"
+              menuId={`product-filter-${id}`}
+              contentId={`store-page-${id}`}
+            >
               <div className="drawer">
                 <h2 className="drawer-title">FİLTRELE</h2>
                 <div className="drawer-body">

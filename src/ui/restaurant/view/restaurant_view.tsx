@@ -12,8 +12,9 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import { cardOutline, filter, restaurantOutline, star, timerOutline, walletOutline } from 'ionicons/icons';
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { BaseView } from '../../../core/base/base_view';
+import { useSideDrawer } from '../../shared/use_side_drawer';
 import { money } from '../../../core/utils/money';
 import { formatReal } from '../../../core/utils/real_number';
 import type { CompanyListResp } from '../../../entities/model/company_list_resp';
@@ -27,14 +28,20 @@ import './restaurant_view.css';
 /** The store list (route "restaurant-list"); the route's flag lists only stores that take the wallet. */
 export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | null }) {
   const id = useId().replace(/:/g, '');
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useSideDrawer();
   return (
     <BaseView
       viewModel={() => new RestaurantViewModel()}
       initCallback={(m) => void m.init(flagShowWallet)}
       builder={(_context, m) => (
         <>
-          <IonMenu ref={menu} side="end" menuId={`store-filter-${id}`} contentId={`store-list-${id}`}>
+          <IonMenu
+            ref={menu}
+
+            side="end"
+            menuId={`store-filter-${id}`}
+            contentId={`store-list-${id}`}
+          >
             <StoreFilterDrawer model={m} onFilter={() => void menu.current?.close().then(() => m.filter())} />
           </IonMenu>
           <div className="ion-page store-list" id={`store-list-${id}`}>

@@ -89,6 +89,7 @@ function PickerModal({
       {...NavigationService.instance.overlayDismissHooks(entryKey)}
     >
       <SingleChoiceSheet
+        height={`${height * 100}vh`}
         items={items}
         showSearch={showSearch}
         onCancel={close}

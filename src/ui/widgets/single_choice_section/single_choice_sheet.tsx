@@ -16,6 +16,8 @@ import { filterChoices } from './single_choice_filter';
 export interface SingleChoiceSheetProps {
   readonly items: readonly SingleChoiceModel[];
   readonly showSearch: boolean;
+  /** The part of the screen the sheet shows. */
+  readonly height?: string;
   /** "Seç": the entry the wheel shows. */
   readonly onPick: (item: SingleChoiceModel) => void;
   /** "Vazgeç". */
@@ -23,7 +25,7 @@ export interface SingleChoiceSheetProps {
 }
 
 /** The inside of the picker sheet: the action bar, the optional search field and the wheel. */
-export function SingleChoiceSheet({ items, showSearch, onPick, onCancel }: SingleChoiceSheetProps) {
+export function SingleChoiceSheet({ items, showSearch, height, onPick, onCancel }: SingleChoiceSheetProps) {
   const [text, setText] = useState('');
   const [index, setIndex] = useState(0);
   const shown = filterChoices(items, text);
@@ -40,14 +42,18 @@ export function SingleChoiceSheet({ items, showSearch, onPick, onCancel }: Singl
   );
 
   return (
-    <div className="single-choice-sheet">
+    <div className="single-choice-sheet" style={{ height }}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="single-choice-bar">
           <IonButtons slot="start">
-            <IonButton onClick={onCancel}>Vazgeç</IonButton>
+            <IonButton color="dark" onClick={onCancel}>
+              Vazgeç
+            </IonButton>
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton onClick={() => current && onPick(current)}>Seç</IonButton>
+            <IonButton color="dark" onClick={() => current && onPick(current)}>
+              Seç
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { expectNoRequestProblems } from './support/request_problems';
+import { apiUrl, control, requestsSeen, waitForRoute } from './support/app_page';
+import { screenshot, signedInShell, topScreen } from './support/shop_walk';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+afterEach(() => expectNoRequestProblems());
+
+/** Opens a store from its banner on the Campaigns tab. */
+async function openStore(page: Page, bannerTitle: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Kampanya' }).click();
+  await page
+    .getByTestId('banner-card')
+    .filter({ has: page.locator(`img[alt="${bannerTitle}"]`) })
+    .click();
+  await waitForRoute(page, 'restaurant-details');
+  await topScreen(page).getByText('Çalışma Saatleri').waitFor();
+}
+
+const requests = async (path: string) =>
+  (await requestsSeen()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+
+async function basketStores(userId = 501): Promise<number[]> {
+  const res = await fetch(new URL(`__control/baskets?userId=${userId}`, apiUrl()));
+  const baskets = (await res.json()) as { companyId: number; items?: unknown[] }[];
+  return baskets.filter((b) => (b.items ?? []).length > 0).map((b) => b.companyId);
+}
+
+describe('stores', () => {
+  it('opens a restaurant from a store link, shows its information and adds a pizza with its choices', async () => {
+    const page = await signedInShell(browser);
+    await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
+    await topScreen(page).getByText('Ulvaro Mutfak').first().waitFor();
+    await screenshot(page, 'store-page');
+
+    await topScreen(page).getByText('Detaylar').click();
+    await waitForRoute(page, 'company-details');
+    await topScreen(page).getByText('Ödeme Yöntemleri').waitFor();
+    await topScreen(page).getByText('Yorumlar').click();
+    await topScreen(page)
+      .getByText(/^Yapılan \d+ Değerlendirme$/)
+      .waitFor();
+    await screenshot(page, 'store-information');
+    await topScreen(page).getByLabel('Geri').first().click();
+    await waitForRoute(page, 'restaurant-details');
+
+    await topScreen(page).locator('.offer-name', { hasText: 'Margarita Pizza' }).click();
+    const sheet = topScreen(page);
+    await sheet.getByText('Ürün Detayları').waitFor();
+    await sheet.getByText('Ekstra Mozzarella   [25.0 TL]').click();
+    await expect.poll(async () => (await requests('/Basket/itemOption')).at(-1)?.options).toEqual([101]);
+    await sheet.getByText('SEPETE EKLE').click();
+    await page.getByText('Seçimler boş geçilemez').waitFor();
+    expect(await requests('/Basket/set')).toEqual([]);
+    await sheet.getByText('Boy Seçimi').click();
+    await page.getByRole('button', { name: 'Seç', exact: true }).click();
+    await sheet.locator('.order-single-choice', { hasText: 'Küçük (22 cm)' }).waitFor();
+    await screenshot(page, 'option-sheet');
+    await sheet.getByText('SEPETE EKLE').click();
+    await waitForRoute(page, 'restaurant-details');
+    await page.getByText('Ürün sepetinize eklendi').waitFor();
+    const [sent] = await requests('/Basket/set');
+    expect(sent).toMatchObject({ productId: 53, companyId: 1201, count: 1, options: [101, 301] });
+    expect(await basketStores()).toEqual([1201]);
+  });
+
+  it('shows the server\'s text when another store\'s basket is open, and "Evet" clears it and adds', async () => {
+    const page = await signedInShell(browser);
+    await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
+    await topScreen(page).locator('.offer-name', { hasText: 'Patates Kızartması' }).click();
+    await topScreen(page).getByText('SEPETE EKLE').click();
+    await waitForRoute(page, 'restaurant-details');
+    await topScreen(page).getByLabel('Geri').first().click();
+    await waitForRoute(page, '/');
+
+    await openStore(page, 'Köşe Kebap');
+    await topScreen(page).locator('.offer-name', { hasText: 'Yayık Ayranı' }).click();
+    await topScreen(page).getByText('SEPETE EKLE').click();
+    const dialog = page.locator('ion-alert');
+    await dialog.getByRole('button', { name: 'Evet' }).waitFor();
+    await screenshot(page, 'other-store-dialog');
+    expect((await dialog.innerText()).length).toBeGreaterThan(10);
+    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await waitForRoute(page, 'restaurant-details');
+    await expect.poll(() => basketStores()).toEqual([1202]);
+  });
+});
