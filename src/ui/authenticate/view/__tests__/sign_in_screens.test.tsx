@@ -91,25 +91,28 @@ describe('the bar above the iOS keyboard of the phone field', () => {
     ['registration', () => <RegisterView />, () => model.register],
   ] as const;
 
-  it.each(screens)('%s: "İLERİ" sends like the button, "KAPAT" closes the keyboard', async (_, view, sent) => {
-    platform = 'ios';
-    render(withModel(view()));
-    if (screen.queryByLabelText('Ad Soyad')) type('Ad Soyad', 'Ali');
-    const phone = screen.getByLabelText('Telefon Numarası');
-    act(() => phone.focus());
-    fireEvent.click(screen.getByRole('button', { name: 'KAPAT' }));
-    expect(phone).not.toHaveFocus();
-    expect(screen.queryByRole('toolbar')).toBeNull();
+  it.each(screens)(
+    '%s: "İLERİ" sends like the button, "KAPAT" closes the keyboard',
+    async (_, view, sent) => {
+      platform = 'ios';
+      render(withModel(view()));
+      if (screen.queryByLabelText('Ad Soyad')) type('Ad Soyad', 'Ali');
+      const phone = screen.getByLabelText('Telefon Numarası');
+      act(() => phone.focus());
+      fireEvent.click(screen.getByRole('button', { name: 'KAPAT' }));
+      expect(phone).not.toHaveFocus();
+      expect(screen.queryByRole('toolbar')).toBeNull();
 
-    act(() => phone.focus());
-    type('Telefon Numarası', '555444556');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'İLERİ' })));
-    expect(sent()).not.toHaveBeenCalled();
-    act(() => phone.focus());
-    type('Telefon Numarası', '5554445566');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'İLERİ' })));
-    expect(sent()).toHaveBeenCalledTimes(1);
-  });
+      act(() => phone.focus());
+      type('Telefon Numarası', '555444556');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'İLERİ' })));
+      expect(sent()).not.toHaveBeenCalled();
+      act(() => phone.focus());
+      type('Telefon Numarası', '5554445566');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'İLERİ' })));
+      expect(sent()).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each(['web', 'android'] as const)('is not drawn on %s', (shown) => {
     platform = shown;
