@@ -13,6 +13,7 @@ import type { RouteGenerator } from '../navigation/route_types';
 import type { NavigationService } from '../services/navigation_service';
 import { getThemeData } from '../themes/app_theme';
 import { AppThemeContext, physicalWindowHeight } from '../themes/app_theme_context';
+import { trackInputModality } from '../themes/input_modality';
 import { themeVariables } from '../themes/theme_variables';
 
 /**
@@ -56,6 +57,8 @@ export function ConfigMaterialApp({
   useEffect(() => {
     document.title = title;
   }, [title]);
+
+  useEffect(() => trackInputModality(), []);
 
   const theme = getThemeData(vendor, physicalHeight);
   return (
