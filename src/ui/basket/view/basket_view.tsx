@@ -55,8 +55,8 @@ function BasketBody({ model }: { model: BasketViewModel }) {
               ))}
               {model.items.map((item, index) => (
                 <BasketCard
-                  // A new identity on every rebuild: the counter always starts from the line as loaded.
-                  key={`${item.id}-${index}-${model.getSnapshot()}`}
+                  // A new identity on every reload: the counter always starts from the line as loaded.
+                  key={`${item.id}-${index}-${model.itemsVersion}`}
                   item={item}
                   onIncrease={() => void model.updateCard(item, UpdateTypeEnum.Increase)}
                   onDecrease={() => void model.updateCard(item, UpdateTypeEnum.Descrease)}

@@ -29,6 +29,8 @@ export class BasketViewModel extends BaseViewModel {
   couponCode: string | null = null;
   flagRemoveCoupon: boolean | null = null;
   items: BasketItem[] = [];
+  /** Counts the reloads of `items`: each reload gives the line cards a new identity. */
+  itemsVersion = 0;
   private checkoutOpen = false;
 
   constructor(
@@ -67,6 +69,7 @@ export class BasketViewModel extends BaseViewModel {
     await this.basketService.getBaskets();
     const basket = this.current.basket;
     this.items = basket ? [...basket.items] : [];
+    this.itemsVersion++;
     if (basket && hasRegion && !this.disposed) await this.basketService.checkBasket();
   }
 

@@ -43,7 +43,9 @@ export class SectionShopCardViewModel extends BaseViewModel {
       this.setState(ViewState.Idle);
       return;
     }
-    const outcome = await quickAdd(this.basketService, product, step, 'line-or-default');
+    const outcome = await quickAdd(this.basketService, product, step, 'line-or-default', () =>
+      this.saveChanges(),
+    );
     if (outcome.kind === 'busy') {
       this.setState(ViewState.Idle);
       return;

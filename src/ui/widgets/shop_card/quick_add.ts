@@ -28,6 +28,8 @@ export async function quickAdd(
   product: Product,
   step: UpdateType,
   choice: OptionChoice,
+  /** Called as soon as the server took the change, before the shipping update and the reload. */
+  onCounted: () => void = () => undefined,
 ): Promise<QuickAddOutcome> {
   if (!QuickAddGuard.tryBegin(product.id)) return { kind: 'busy' };
   try {
@@ -52,6 +54,7 @@ export async function quickAdd(
     if (message !== null) return { kind: 'done', message, count: product.quantity ?? 0 };
 
     product.quantity = copy.quantity;
+    onCounted();
     await service.setBasketShipTotal(shipRequest(service, session));
     await service.getBaskets();
     return { kind: 'done', message: null, count: copy.quantity };

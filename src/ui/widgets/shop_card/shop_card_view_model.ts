@@ -53,7 +53,9 @@ export class ShopCardViewModel extends BaseViewModel {
     }
     this.listModel?.setProductState(ViewState.Busy);
     try {
-      const outcome = await quickAdd(this.basketService, product, step, 'default-or-one');
+      const outcome = await quickAdd(this.basketService, product, step, 'default-or-one', () =>
+        this.saveChanges(),
+      );
       if (outcome.kind === 'busy') return { left: -1 };
       if (outcome.message === null) this.saveChanges();
       return { right: outcome.message };
