@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpWalks } from './support/walk_setup';
 import {
   appUrl,
   control,
@@ -12,17 +11,7 @@ import {
   waitForRoute,
 } from './support/app_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 const errorBox = (page: Page) => page.locator('.address-error');
 const save = (page: Page, label = 'KAYDET') => page.getByRole('button', { name: label }).click();
@@ -46,7 +35,7 @@ async function pick(page: Page, label: string, search?: string) {
 
 describe('the customer addresses', () => {
   it('adds an address: the checks in their order, "ist" finds "İstanbul", a failed create keeps the form', async () => {
-    const { context, page } = await phonePage(browser, await signedInSeed());
+    const { context, page } = await phonePage(browser(), await signedInSeed());
     await page.goto(appUrl());
     await waitForRoute(page, 'service-location');
     await page.getByText('Kayıtlı Adreslerim').click();
@@ -96,7 +85,7 @@ describe('the customer addresses', () => {
   });
 
   it('edits an address and deletes one ("Hayır" sends nothing)', async () => {
-    const { context, page } = await phonePage(browser, {
+    const { context, page } = await phonePage(browser(), {
       ...(await signedInSeed()),
       neighborhood: storedRegion,
     });

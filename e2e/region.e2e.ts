@@ -1,7 +1,6 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpWalks } from './support/walk_setup';
 import {
   appUrl,
   control,
@@ -13,17 +12,7 @@ import {
   type Seed,
 } from './support/app_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 const caddebostan = { latitude: 40.9637, longitude: 29.063 };
 const kadikoyDistrict = { latitude: 40.99, longitude: 29.03 };
@@ -34,7 +23,7 @@ const located = (at: { latitude: number; longitude: number }): BrowserContextOpt
 });
 
 async function firstStart(seed: Seed = {}, options: BrowserContextOptions = {}) {
-  const { context, page } = await phonePage(browser, seed, options);
+  const { context, page } = await phonePage(browser(), seed, options);
   await page.goto(appUrl());
   await waitForRoute(page, 'service-location');
   return { context, page };
@@ -136,7 +125,7 @@ describe('choosing the delivery region at a first start', () => {
 
 describe('the home region bar', () => {
   it('"Değiştir" and back keep the region; a new choice shows in the bar', async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
     await expectBar(page, 'İstanbul / Kadıköy');
