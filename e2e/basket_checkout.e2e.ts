@@ -120,6 +120,12 @@ describe('basket', () => {
     await shot(page, 'basket-warning-alert');
     await visible(page, 'Tamam').click();
     expect(await topRoute(page)).not.toBe('delivery');
+    await button(page, 'Ürünü sil').click();
+    await visible(page, 'Ürünü sepetten çıkarmak istediğinize emin misiniz?').waitFor();
+    await shot(page, 'basket-remove-question');
+    await button(page, 'Hayır').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('line-quantity').innerText()).toBe('2');
     await page.context().close();
   });
 });

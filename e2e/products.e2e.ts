@@ -49,6 +49,15 @@ describe('products', () => {
     expect(await topScreen(page).getByRole('tab').first().innerText()).toBe('TÜM ÜRÜNLER');
     await expect.poll(() => topScreen(page).getByTestId('shop-card').count()).toBeGreaterThan(2);
     await screenshot(page, 'product-list');
+    // Another tab, then a sub-category from the first dropdown.
+    await topScreen(page).getByRole('tab', { name: 'Süt & Kahvaltılık' }).click();
+    await topScreen(page).locator('ion-select').first().click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Peynir' }).click();
+    await expect
+      .poll(async () => (await requestsSeen()).filter((r) => r.path === '/Category/get').map((r) => r.query))
+      .toEqual(['vendorId=14&parentId=202']);
+    await expect.poll(() => topScreen(page).locator('ion-select').count()).toBe(2);
+    await screenshot(page, 'product-list-dropdowns');
     // The filter drawer closes on back; the list stays.
     await topScreen(page).getByText('Filtrele').click();
     await page.locator('ion-menu.show-menu').waitFor();

@@ -95,4 +95,16 @@ describe('stores', () => {
     await waitForRoute(page, 'restaurant-details');
     await expect.poll(() => basketStores()).toEqual([1202]);
   });
+
+  it('closes a store page whose details fail to load and says so', async () => {
+    const page = await signedInShell(browser);
+    await control('fail', { path: '/Company/{companyId}/get', mode: 'result', resultCode: -1, times: 1 });
+    await page.getByRole('tab', { name: 'Kampanya' }).click();
+    await page
+      .getByTestId('banner-card')
+      .filter({ has: page.locator('img[alt="Köşe Kebap"]') })
+      .click();
+    await page.getByText('Hata oluştu. Tekrar deneyin').waitFor();
+    await waitForRoute(page, '/');
+  });
 });

@@ -27,3 +27,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return LazyScreen;
 }
+
+/**
+ * A screen wanted right after start (the Home tab): its chunk starts loading at once, and once it is loaded the
+ * screen renders without suspending, so no loading fallback (and React's hold on revealing it) delays it.
+ */
+export function preloadedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  // A failed early load is left to the lazy path, which reports it and offers a retry.
+  load().then(
+    (component) => (loaded = component),
+    () => undefined,
+  );
+  const Lazy = lazyScreen(() => (loaded ? Promise.resolve(loaded) : load()));
+  // Once shown through the lazy path it stays on it, so the screen is not mounted twice.
+  let viaLazy = false;
+
+  function PreloadedScreen(props: P) {
+    if (loaded && !viaLazy) return createElement(loaded, props);
+    viaLazy = true;
+    return createElement(Lazy, props);
+  }
+  return PreloadedScreen;
+}

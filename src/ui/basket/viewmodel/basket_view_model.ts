@@ -18,6 +18,7 @@ export const couponInvalidText = 'Geçersiz Kupon Kodu';
 export const couponAppliedText = 'İndirim Kuponu Uygulandı !';
 export const couponFailedText = 'Hata Oluştu ! Bir Süre Sonra Tekrar Deneyin!';
 export const basketUpdatedText = 'Sepetiniz güncellendi';
+export const removeQuestion = 'Ürünü sepetten çıkarmak istediğinize emin misiniz?';
 
 /** What the basket screen announces its changes to. */
 export interface HomeRefresher {
@@ -157,8 +158,10 @@ export class BasketViewModel extends BaseViewModel {
 
   /** The removal question; "Evet" removes the line. A tap outside does not close it. */
   removeItem(item: BasketItem): void {
+    // The question is the alert's (bold) header; the alert has no other text.
     void this.dialogService.showAlert({
-      message: 'Ürünü sepetten çıkarmak istediğinize emin misiniz?',
+      title: removeQuestion,
+      message: '',
       style: this.context?.platform === 'ios' ? 'ios' : 'md',
       dismissible: false,
       actions: [

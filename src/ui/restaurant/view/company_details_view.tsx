@@ -19,6 +19,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { formatReal } from '../../../core/utils/real_number';
 import type { CompanyDetailsArguments } from '../../../entities/model/company_details_arguments';
+import { NetworkImage } from '../../widgets/network_image/network_image';
 import './company_details_view.css';
 
 const maxPoint = 10.0;
@@ -68,7 +69,7 @@ export function CompanyDetailsView({ arguments: args }: { arguments: CompanyDeta
         >
           <SwiperSlide>
             <div className="company-info">
-              <img className="company-info-picture" src={company?.defaultImage ?? ''} alt="" />
+              <NetworkImage className="company-info-picture" src={company?.defaultImage} fit="cover" />
               <div className="company-info-name">{company?.name ?? ''}</div>
               <div className="company-info-desc">{company?.description ?? ''}</div>
               <div className="company-scores">

@@ -22,6 +22,7 @@ import type { ProductGroup } from '../../../entities/model/product_group';
 import type { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaurant_details_arguments_model';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { NetworkImage } from '../../widgets/network_image/network_image';
 import { RestaurantDetailsViewModel } from '../viewmodel/restaurant_details_view_model';
 import './filter_drawer.css';
 import './restaurant_details_view.css';
@@ -102,7 +103,7 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                 <div className="store-page-hero">
                   <img className="store-page-image" src={image} alt="" />
                   <div className="store-page-name-row">
-                    <img className="store-page-picture" src={company.defaultImage ?? ''} alt="" />
+                    <NetworkImage className="store-page-picture" src={company.defaultImage} fit="cover" />
                     <div className="store-page-name-card">
                       <div className="store-page-name">{company.name ?? ''}</div>
                       <div className="store-page-desc">{company.description}</div>
@@ -205,7 +206,7 @@ function OfferCard({ offer, model: m }: { offer: ProductCompany; model: Restaura
       </div>
       {p?.flagImageExist === true && (
         <div className="offer-image">
-          <img src={p.defaultImageUrl ?? ''} alt="" loading="lazy" />
+          <NetworkImage src={p.defaultImageUrl} fit="cover" />
           {!available && <div className="offer-veil" />}
         </div>
       )}

@@ -21,6 +21,7 @@ import type { CompanyListResp } from '../../../entities/model/company_list_resp'
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { NetworkImage } from '../../widgets/network_image/network_image';
 import { RestaurantViewModel } from '../viewmodel/restaurant_view_model';
 import './filter_drawer.css';
 import './restaurant_view.css';
@@ -101,7 +102,7 @@ function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () =>
   const open = company.isActive === true;
   return (
     <button type="button" className={`store-row${open ? '' : ' store-row-closed'}`} onClick={onOpen}>
-      <img className="store-row-logo" src={company.logo ?? ''} alt="" loading="lazy" />
+      <NetworkImage className="store-row-logo" src={company.logo} />
       <div className="store-row-text">
         <div className="store-row-name">{company.name ?? ''}</div>
         <div className="store-row-desc">{company.description ?? ''}</div>

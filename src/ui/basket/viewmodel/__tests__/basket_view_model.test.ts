@@ -24,6 +24,7 @@ import {
   couponInvalidText,
   couponRemovedText,
   noRegionText,
+  removeQuestion,
 } from '../basket_view_model';
 
 let session: GlobalSession;
@@ -139,6 +140,19 @@ describe('line changes', () => {
     expect(sent).toContain('"basketItemId":9.0');
     expect(sent).toContain('"flagMultiOption":false');
     expect(toasts.at(-1)).toBe('Sepetiniz güncellendi');
+  });
+
+  it('the removal question: "Hayır" keeps the line, "Evet" removes it', async () => {
+    const removal = vi.mocked(DialogService.instance.showAlert);
+    const item = line(2, 1);
+    model.removeItem(item);
+    const [{ title, dismissible, actions }] = removal.mock.calls.at(-1)!;
+    expect([title, dismissible]).toEqual([removeQuestion, false]);
+    actions.find((a) => a.text === 'Hayır')!.onPress();
+    expect(service.updateBasket).not.toHaveBeenCalled();
+    actions.find((a) => a.text === 'Evet')!.onPress();
+    await vi.waitFor(() => expect(toasts).toContain('Sepetiniz güncellendi'));
+    expect(calls.find((c) => c.startsWith('set '))).toContain('"count":0.0');
   });
 
   it('a refused change toasts the message and does not reload', async () => {

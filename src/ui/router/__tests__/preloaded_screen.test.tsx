@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ComponentType } from 'react';
+import { describe, expect, it } from 'vitest';
+import { preloadedScreen } from '../lazy_screen';
+
+describe('a preloaded screen', () => {
+  it('renders at once without a fallback once its chunk has loaded', async () => {
+    const Page = preloadedScreen(async () => () => <h1>Anasayfa</h1>);
+    await act(async () => undefined);
+    render(
+      <Suspense fallback={<p>yükleniyor</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+    expect(screen.queryByText('yükleniyor')).toBeNull();
+  });
+
+  it('shown before its chunk arrived, it goes through the fallback and appears when loaded', async () => {
+    let resolve: (c: ComponentType<object>) => void = () => undefined;
+    const Page = preloadedScreen(() => new Promise<ComponentType<object>>((r) => (resolve = r)));
+    render(
+      <Suspense fallback={<p>yükleniyor</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('yükleniyor')).toBeInTheDocument();
+    await act(async () => resolve(() => <h1>Anasayfa</h1>));
+    expect(await screen.findByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+  });
+});
