@@ -336,6 +336,23 @@ describe('contact', () => {
     await visibleScreen(page).getByTestId('contact-mail').waitFor();
     expect(await visibleScreen(page).getByTestId('contact-mail').innerText()).toBe('destek@ulvaro.com.tr');
     expect(await visibleScreen(page).getByTestId('contact-mobile').innerText()).toBe('(555) 000 14 14');
+    // The labels "Cep: " and "Şube: " keep their blank before the value on screen.
+    const blankWidths = await visibleScreen(page)
+      .locator('.contact-label')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const text = label.firstChild!;
+          const range = document.createRange();
+          const width = (end: number) => {
+            range.setStart(text, 0);
+            range.setEnd(text, end);
+            return range.getBoundingClientRect().width;
+          };
+          return width(text.textContent!.length) - width(text.textContent!.trimEnd().length);
+        }),
+      );
+    expect(blankWidths).toHaveLength(2);
+    for (const width of blankWidths) expect(width).toBeGreaterThan(2);
     await visibleScreen(page).getByRole('button', { name: 'Geri' }).click();
     await waitForRoute(page, '/');
     await context.close();
