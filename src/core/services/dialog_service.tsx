@@ -7,8 +7,11 @@ export interface DialogAction {
   readonly text: string;
   readonly onPress: () => void;
   readonly role?: 'cancel' | 'destructive';
-  /** raised: a button on the primary colour (elevation 8) in either style; bold: a bold label. */
-  readonly look?: 'raised' | 'bold';
+  /**
+   * raised: a button on the primary colour (elevation 8) in either style; bold: a bold label in the primary
+   * colour; bold-dark: a bold black label. The bold looks are text buttons in either style.
+   */
+  readonly look?: 'raised' | 'bold' | 'bold-dark';
 }
 
 export interface AlertOptions {
@@ -21,6 +24,7 @@ export interface AlertOptions {
   readonly dismissible: boolean;
   /** The message centred, as the region alert shows it. */
   readonly centered?: boolean;
+  readonly boldMessage?: boolean;
 }
 
 /** Alerts as navigator overlays, so goBack closes them like any route. */
@@ -60,6 +64,7 @@ function AppAlert({
   style,
   dismissible,
   centered,
+  boldMessage,
 }: AlertOptions & { entryKey: number }) {
   return (
     <IonAlert
@@ -68,7 +73,11 @@ function AppAlert({
       header={title}
       message={message}
       backdropDismiss={dismissible}
-      cssClass={centered ? ['app-alert', 'app-alert-centered'] : 'app-alert'}
+      cssClass={[
+        'app-alert',
+        ...(centered ? ['app-alert-centered'] : []),
+        ...(boldMessage ? ['app-alert-message-bold'] : []),
+      ]}
       buttons={actions.map((a) => ({
         text: a.text,
         role: a.role,

@@ -1,5 +1,6 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, Fragment, lazy, type ComponentType } from 'react';
 import { ScreenLoadError } from '../../core/navigation/screen_load_error';
+import { ReplayHeldBack } from './held_back';
 
 /**
  * A screen loaded on first use from its own chunk; the loader picks the named export. React.lazy keeps a
@@ -22,7 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let current = make();
 
   function LazyScreen(props: P) {
-    return createElement(current, props);
+    return createElement(Fragment, null, createElement(current, props), createElement(ReplayHeldBack));
   }
   return LazyScreen;
 }

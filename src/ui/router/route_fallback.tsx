@@ -1,9 +1,11 @@
 import { SpinkitLoader } from '../../core/loader/spinkit/spinkit_loader';
 import { useAppTheme } from '../../core/themes/app_theme_context';
+import { useHoldBackWhileLoading } from './held_back';
 
 /** Shown while a screen's chunk loads. */
 export function RouteFallback() {
   const theme = useAppTheme();
+  useHoldBackWhileLoading();
   return (
     <div
       className="route-fallback"
