@@ -1,5 +1,5 @@
 import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { Config } from '../../../core/config/config';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
@@ -18,7 +18,9 @@ export function AppView() {
   const context = useScreenContext();
   model.setContext(context);
 
-  useEffect(() => markAfterPaint(PerfMarks.shellShown), []);
+  // The tab's page starts loading once the shell is on screen, so the shell's first frame never waits for it.
+  const [shellShown, setShellShown] = useState(false);
+  useEffect(() => markAfterPaint(PerfMarks.shellShown, () => setShellShown(true)), []);
 
   const routeKey = useRouteKey();
   useEffect(() => {
@@ -42,7 +44,13 @@ export function AppView() {
       <main className="app-shell-page">
         <ScreenErrorBoundary key={selected}>
           <Suspense fallback={<RouteFallback />}>
-            {Page ? <Page /> : <EmptyTabPage title={tabItems[selected].label} />}
+            {!shellShown ? (
+              <RouteFallback />
+            ) : Page ? (
+              <Page />
+            ) : (
+              <EmptyTabPage title={tabItems[selected].label} />
+            )}
           </Suspense>
         </ScreenErrorBoundary>
       </main>
