@@ -82,6 +82,33 @@ describe('closing a dismissible alert', () => {
   });
 });
 
+describe('a material confirmation with text buttons', () => {
+  it('draws its bold labels readable on the alert, not on a filled button', async () => {
+    const { context, page, errors } = await openFixture();
+    await openAlert(page, 'Onay uyarısı');
+    const look = (name: string) =>
+      page.locator('ion-alert button', { hasText: name }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { color: style.color, background: style.backgroundColor, weight: style.fontWeight };
+      });
+    expect(await look('Hayır')).toMatchObject({ background: 'rgba(0, 0, 0, 0)', weight: '700' });
+    expect(await look('Evet')).toEqual({
+      color: 'rgb(0, 0, 0)',
+      background: 'rgba(0, 0, 0, 0)',
+      weight: '700',
+    });
+    expect((await look('Hayır')).color).not.toBe('rgb(0, 0, 0)');
+    const message = await page
+      .locator('ion-alert .alert-message')
+      .evaluate((m) => getComputedStyle(m).fontWeight);
+    expect(message).toBe('700');
+    await page.locator('ion-alert button', { hasText: 'Hayır' }).click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("the home page's welcome popup in the app", () => {
   it.each(closings)('closed by %s leaves the home page and the shell working', async (_, close) => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });

@@ -1,10 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   apiUrl,
   appUrl,
   closeWelcomePopup,
-  control,
   phonePage,
   requestsSeen,
   signedInSeed,
@@ -13,24 +12,9 @@ import {
   waitForRoute,
   type Seed,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import { setUpWalks } from './support/walk_setup';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('reset');
-});
-
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 interface BasketLine {
   productId: number;
@@ -49,7 +33,7 @@ const pageLoads = async (pageId: number) =>
 
 /** The app on its Home tab, the welcome popup closed; the slider's timers pinned when asked. */
 async function openHome(seed: Seed, { clock = false } = {}): Promise<Page> {
-  const { page } = await phonePage(browser, seed);
+  const { page } = await phonePage(browser(), seed);
   if (clock) await page.clock.install();
   await page.goto(appUrl());
   if (clock) {

@@ -12,6 +12,7 @@ export function AppAlert({
   style,
   dismissible,
   centered,
+  boldMessage,
 }: AlertOptions & { entryKey: number }) {
   return (
     <IonAlert
@@ -20,7 +21,11 @@ export function AppAlert({
       header={title}
       message={message}
       backdropDismiss={dismissible}
-      cssClass={centered ? ['app-alert', 'app-alert-centered'] : 'app-alert'}
+      cssClass={[
+        'app-alert',
+        ...(centered ? ['app-alert-centered'] : []),
+        ...(boldMessage ? ['app-alert-message-bold'] : []),
+      ]}
       buttons={actions.map((a) => ({
         text: a.text,
         role: a.role,

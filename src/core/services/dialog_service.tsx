@@ -6,8 +6,11 @@ export interface DialogAction {
   readonly text: string;
   readonly onPress: () => void;
   readonly role?: 'cancel' | 'destructive';
-  /** raised: a button on the primary colour (elevation 8) in either style; bold: a bold label. */
-  readonly look?: 'raised' | 'bold';
+  /**
+   * raised: a button on the primary colour (elevation 8) in either style; bold: a bold label in the primary
+   * colour; bold-dark: a bold black label. The bold looks are text buttons in either style.
+   */
+  readonly look?: 'raised' | 'bold' | 'bold-dark';
 }
 
 export interface AlertOptions {
@@ -20,6 +23,7 @@ export interface AlertOptions {
   readonly dismissible: boolean;
   /** The message centred, as the region alert shows it. */
   readonly centered?: boolean;
+  readonly boldMessage?: boolean;
 }
 
 type AlertView = typeof import('./app_alert').AppAlert;

@@ -13,6 +13,7 @@ export interface AuthFieldProps {
   readonly maxLength?: number;
   /** The keyboard's next or done key. */
   readonly onSubmit?: () => void;
+  readonly onFocusChange?: (focused: boolean) => void;
   readonly name: string;
 }
 
@@ -28,6 +29,7 @@ export function AuthField({
   autoFocus,
   maxLength,
   onSubmit,
+  onFocusChange,
   name,
 }: AuthFieldProps) {
   const id = `auth-field-${name}`;
@@ -46,6 +48,8 @@ export function AuthField({
         autoComplete="off"
         enterKeyHint="go"
         onChange={(e) => onChange(e.target.value)}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();

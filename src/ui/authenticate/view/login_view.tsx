@@ -4,6 +4,7 @@ import { useScreenContext } from '../../../core/base/use_screen_context';
 import { useRouteBack } from '../../../core/navigation/use_route_back';
 import { useAppWide } from '../../app/app_wide_context';
 import { AuthErrorLine, AuthField, closeKeyboard } from './auth_field';
+import { KeyboardBar } from '../../widgets/keyboard_bar/keyboard_bar';
 import { AuthLogoBar } from './auth_logo_bar';
 import { AuthValidators, maskedPhoneLength } from './auth_validators';
 import './authenticate.css';
@@ -15,6 +16,7 @@ export function LoginView() {
   const context = useScreenContext();
   model.setContext(context);
   const phone = useMaskedPhone();
+  const [phoneFocused, setPhoneFocused] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   useRouteBack(() => model.goBack());
 
@@ -46,6 +48,7 @@ export function LoginView() {
             type="tel"
             inputMode="tel"
             autoFocus
+            onFocusChange={setPhoneFocused}
             maxLength={maskedPhoneLength}
             value={phone.text}
             onChange={(text) => {
@@ -68,6 +71,12 @@ export function LoginView() {
             Üye Ol
           </button>
         </form>
+        <KeyboardBar
+          platform={context.platform}
+          focused={phoneFocused}
+          onNext={submit}
+          onClose={closeKeyboard}
+        />
       </div>
     </BaseLoader>
   );

@@ -4,6 +4,7 @@ import { useScreenContext } from '../../../core/base/use_screen_context';
 import { useRouteBack } from '../../../core/navigation/use_route_back';
 import { useAppWide } from '../../app/app_wide_context';
 import { AuthErrorLine, AuthField, closeKeyboard } from './auth_field';
+import { KeyboardBar } from '../../widgets/keyboard_bar/keyboard_bar';
 import { AuthLogoBar } from './auth_logo_bar';
 import { AuthValidators, maskedPhoneLength } from './auth_validators';
 import './authenticate.css';
@@ -16,6 +17,7 @@ export function RegisterView() {
   model.setContext(context);
   const [name, setName] = useState('');
   const phone = useMaskedPhone();
+  const [phoneFocused, setPhoneFocused] = useState(false);
   const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({
     name: null,
     phone: null,
@@ -64,6 +66,7 @@ export function RegisterView() {
             hint="(5xx) xxx xx xx"
             type="tel"
             inputMode="tel"
+            onFocusChange={setPhoneFocused}
             maxLength={maskedPhoneLength}
             value={phone.text}
             onChange={(text) => {
@@ -78,6 +81,12 @@ export function RegisterView() {
             Üye Ol
           </button>
         </form>
+        <KeyboardBar
+          platform={context.platform}
+          focused={phoneFocused}
+          onNext={() => submit(true)}
+          onClose={closeKeyboard}
+        />
       </div>
     </BaseLoader>
   );

@@ -27,7 +27,7 @@ export function DynamicPageView({ pageId }: { pageId: number }) {
                 >
                   <IonIcon icon={arrowBack} />
                 </button>
-                <div style={{ height: context.width * 0.15, padding: 10, boxSizing: 'border-box' }}>
+                <div style={{ height: context.width * 0.15 }}>
                   <VendorLogo logo={model.vendorLogo} />
                 </div>
                 {model.isSignedIn ? (

@@ -37,11 +37,12 @@ function confirm(model: ProfileViewModel, message: string, onYes: () => void): v
     message,
     style: model.context?.platform === 'android' ? 'md' : 'ios',
     dismissible: false,
+    boldMessage: true,
     actions: [
       { text: 'Hayır', look: 'bold', role: 'cancel', onPress: () => navigation.goBack() },
       {
         text: 'Evet',
-        look: 'bold',
+        look: 'bold-dark',
         onPress: () => {
           navigation.goBack();
           onYes();

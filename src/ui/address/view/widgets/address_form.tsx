@@ -7,6 +7,7 @@ import type { Address } from '../../../../entities/model/address';
 import { BackAppBar } from '../../../widgets/app_bar/back_app_bar';
 import { BlurLoading } from '../../../widgets/blur_loading/blur_loading';
 import { ExpandedSection } from '../../../widgets/expanded_section/expanded_section';
+import { KeyboardBar } from '../../../widgets/keyboard_bar/keyboard_bar';
 import type { AddressTextField as Field, AddressViewModel } from '../../viewmodel/address_viewmodel';
 import { AddressTextField } from './address_text_field';
 import { LocationPickers } from './location_pickers';
@@ -135,24 +136,12 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           {editing ? 'GÜNCELLE' : 'KAYDET'}
         </button>
       </div>
-      {context.platform === 'ios' && phoneFocused && (
-        <div className="address-keyboard-bar">
-          <button
-            type="button"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => fields.get('displayName')?.focus()}
-          >
-            İLERİ
-          </button>
-          <button
-            type="button"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => fields.get('telNo')?.blur()}
-          >
-            KAPAT
-          </button>
-        </div>
-      )}
+      <KeyboardBar
+        platform={context.platform}
+        focused={phoneFocused}
+        onNext={() => fields.get('displayName')?.focus()}
+        onClose={() => fields.get('telNo')?.blur()}
+      />
       {model.state === ViewState.Busy && <BlurLoading />}
     </div>
   );

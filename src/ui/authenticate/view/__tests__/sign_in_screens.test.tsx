@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Platform } from '../../../../core/base/screen_context';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { GlobalSession } from '../../../../core/session/global_session';
 import { MemoryBox } from '../../../../core/storage/key_value_box';
@@ -13,6 +14,11 @@ import { LoginView } from '../login_view';
 import { RegisterView } from '../register_view';
 
 let model: AuthenticateViewModel;
+let platform: Platform = 'web';
+
+vi.mock('../../../../core/base/use_screen_context', () => ({
+  useScreenContext: () => ({ width: 390, height: 844, topPadding: 0, platform }),
+}));
 
 function withModel(children: ReactNode) {
   const none = () => ({}) as never;
@@ -36,6 +42,7 @@ beforeEach(async () => {
   model = new AuthenticateViewModel({ basketService: { getBaskets: async () => undefined } });
   model.login = vi.fn(async () => undefined);
   model.register = vi.fn(async () => undefined);
+  platform = 'web';
 });
 
 describe('sign-in screen', () => {
@@ -75,5 +82,42 @@ describe('registration screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Üye Ol' })));
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     expect(vi.mocked(model.register).mock.calls.length > 0).toBe(sent);
+  });
+});
+
+describe('the bar above the iOS keyboard of the phone field', () => {
+  const screens = [
+    ['sign-in', () => <LoginView />, () => model.login],
+    ['registration', () => <RegisterView />, () => model.register],
+  ] as const;
+
+  it.each(screens)(
+    '%s: "İLERİ" sends like the button, "KAPAT" closes the keyboard',
+    async (_, view, sent) => {
+      platform = 'ios';
+      render(withModel(view()));
+      if (screen.queryByLabelText('Ad Soyad')) type('Ad Soyad', 'Ali');
+      const phone = screen.getByLabelText('Telefon Numarası');
+      act(() => phone.focus());
+      fireEvent.click(screen.getByRole('button', { name: 'KAPAT' }));
+      expect(phone).not.toHaveFocus();
+      expect(screen.queryByRole('toolbar')).toBeNull();
+
+      act(() => phone.focus());
+      type('Telefon Numarası', '555444556');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'İLERİ' })));
+      expect(sent()).not.toHaveBeenCalled();
+      act(() => phone.focus());
+      type('Telefon Numarası', '5554445566');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'İLERİ' })));
+      expect(sent()).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['web', 'android'] as const)('is not drawn on %s', (shown) => {
+    platform = shown;
+    render(withModel(<LoginView />));
+    act(() => screen.getByLabelText('Telefon Numarası').focus());
+    expect(screen.queryByRole('toolbar')).toBeNull();
   });
 });
