@@ -1,7 +1,8 @@
 /**
  * The home page with 30 product sections of 20 cards each (600 cards), in headless Chromium against the
- * stand-in on loopback: the Home tab's page reply → the sections drawn; the longest task while scrolling to
- * the end; the reply to a card's add → the new count on screen.
+ * stand-in on loopback: the Home tab's page reply → the sections drawn (at start, while the shell draws its first
+ * frame, and again after a pull-to-refresh); the longest task while scrolling to the end; the reply to a card's
+ * add → the new count on screen.
  */
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
@@ -113,6 +114,7 @@ async function main() {
   const drawn: number[] = [];
   const longest: number[] = [];
   const countShown: number[] = [];
+  const refreshed: number[] = [];
   try {
     const sections = await bigPage(app.apiUrl);
     for (let i = 0; i < runs; i++) {
@@ -195,6 +197,42 @@ async function main() {
       await page.waitForFunction('window.__countAt !== undefined', null, { timeout: 10_000 });
       const addReply = await replyEnd(page, '/Basket/set');
       countShown.push(((await page.evaluate('window.__countAt')) as number) - addReply);
+
+      // Pull to refresh with the same page under new titles: its first reply → the new sections drawn.
+      const renamed = sections.map((p) => {
+        const placement = p as { _ECtSection: Record<string, unknown> };
+        return {
+          ...placement,
+          _ECtSection: { ...placement._ECtSection, title: `${String(placement._ECtSection.title)} ·` },
+        };
+      });
+      await post(app.apiUrl, '__control/clear-failures', {});
+      await post(app.apiUrl, '__control/fail', {
+        path: '/Content/pages',
+        method: 'GET',
+        mode: 'result',
+        resultCode: 1,
+        resultData: renamed,
+      });
+      const since = (await page.evaluate(`(() => {
+        const w = window;
+        w.__refreshDrawn = undefined;
+        const watch = () => {
+          if ([...document.querySelectorAll('.section-title')].some((t) => t.textContent === 'Bölüm ${sectionCount} ·')) {
+            requestAnimationFrame(() => setTimeout(() => { w.__refreshDrawn = performance.now(); }, 0));
+            return;
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+        document.querySelector('ion-refresher').dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+        return performance.now();
+      })()`)) as number;
+      await page.waitForFunction('window.__refreshDrawn !== undefined', null, { timeout: 20_000 });
+      const firstReply = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/Content/pages' && e.startTime >= ${since}).map((e) => e.responseEnd).sort((a, b) => a - b)[0]`,
+      )) as number;
+      refreshed.push(((await page.evaluate('window.__refreshDrawn')) as number) - firstReply);
       await context.close();
     }
   } finally {
@@ -204,6 +242,9 @@ async function main() {
   console.log(`runs: ${runs}; ${sectionCount} sections, ${sectionCount * cardsPerSection} product cards`);
   console.log(
     `sections drawn after the page reply: median ${median(drawn).toFixed(0)} ms (aim ≤ 300 ms) [${drawn.map((x) => x.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `sections drawn after a pull-to-refresh reply: median ${median(refreshed).toFixed(0)} ms [${refreshed.map((x) => x.toFixed(0)).join(', ')}]`,
   );
   // Tasks of 50 ms or less are not reported by the browser: 0 means none went over.
   console.log(
