@@ -85,7 +85,7 @@ describe('start-up', () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
     const sent: Request[] = [];
     page.on('request', (request) => {
-      // Pictures from the API's host load by <img>, which sends no headers of the app's own.
+      // API calls only: the shell's pictures come from the same host as plain image loads.
       const call = ['fetch', 'xhr'].includes(request.resourceType());
       if (call && request.url().startsWith(apiUrl())) sent.push(request);
     });
