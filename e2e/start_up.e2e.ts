@@ -85,7 +85,8 @@ describe('start-up', () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
     const sent: Request[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(apiUrl())) sent.push(request);
+      // API calls only: pictures the stand-in serves (the home page's logo and cards) are plain image loads.
+      if (request.url().startsWith(apiUrl()) && request.resourceType() !== 'image') sent.push(request);
     });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Sonra' }).waitFor();
