@@ -23,6 +23,9 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
+        // Reading a property has no side effects here; otherwise every `class … extends React.Component` of
+        // @ionic/react counts as one and keeps unused wrappers (back button, router outlet, tabs) with their elements.
+        propertyReadSideEffects: false,
         moduleSideEffects: (id: string) =>
           !ionicPureModule.test(id) &&
           !id.startsWith(ionicComponentPrefix) &&

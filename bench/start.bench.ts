@@ -1,6 +1,8 @@
 /**
  * Start-up timings in headless Chromium against the stand-in API on loopback: navigation start → first
- * paint of the splash, → the 1 s timer, → the shell's Home tab; plus the JavaScript the first screen loads.
+ * paint of the splash, → the 1 s timer, → the shell on screen (tab bar, Home tab selected with its loading
+ * state; the Home page's own chunks are asked for after that frame); plus the JavaScript that had arrived by
+ * then, and apart from it the Home page's chunks that stream in after.
  */
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/support/chromium';
@@ -24,6 +26,7 @@ async function main() {
   const timer: number[] = [];
   const shell: number[] = [];
   let scripts: { url: string; raw: number; gzip: number }[] = [];
+  let after: { url: string; raw: number; gzip: number }[] = [];
 
   try {
     for (let i = 0; i < runs; i++) {
@@ -53,6 +56,15 @@ async function main() {
       await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, {
         timeout: 20_000,
       });
+      // The scripts whose response had ended when the shell's mark was set.
+      const before = new Set(
+        (await page.evaluate(`(() => {
+          const shell = performance.getEntriesByName('shell-shown')[0].startTime;
+          return performance.getEntriesByType('resource').filter((e) => e.responseEnd <= shell).map((e) => e.name);
+        })()`)) as string[],
+      );
+      // The Home page's chunks that come after, so they are counted apart.
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
       // A string, so the bundler's helpers never reach the page.
       const marks = (await page.evaluate(`(() => {
         const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
@@ -63,7 +75,10 @@ async function main() {
       shell.push(marks.shell);
       // Every script that arrived before the shell showed, read in full before the page goes.
       await Promise.all(reading);
-      if (i === 0) scripts = loaded;
+      if (i === 0) {
+        scripts = loaded.filter((s) => before.has(s.url));
+        after = loaded.filter((s) => !before.has(s.url));
+      }
       await context.close();
     }
   } finally {
@@ -77,7 +92,7 @@ async function main() {
   console.log(`splash first paint: median ${median(splash).toFixed(0)} ms (aim ≤ 300 ms)`);
   console.log(`1 s timer fired:    median ${timerMs.toFixed(0)} ms`);
   console.log(
-    `shell Home shown:   median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`,
+    `shell shown:        median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`,
   );
   console.log(`the 1 s timer's share of the time to the shell: ${((1000 / shellMs) * 100).toFixed(0)} %`);
   const raw = scripts.reduce((sum, x) => sum + x.raw, 0);
@@ -86,6 +101,11 @@ async function main() {
     `JavaScript loaded up to the shell: ${scripts.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (aim ≤ 160 kB gzip)`,
   );
   for (const s of scripts) console.log(`  ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
+  const afterGz = after.reduce((sum, x) => sum + x.gzip, 0);
+  console.log(
+    `JavaScript after the shell (the Home page streaming in): ${after.length} files, ${kb(afterGz)} gzip`,
+  );
+  for (const s of after) console.log(`  ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
 }
 
 main().catch((e) => {

@@ -14,6 +14,10 @@ export const ionicComponentPrefix = '\0ionic-react-component:';
 export const ionicIconPrefix = '\0ionicons-icon:';
 
 const wrapperStatement = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+// Wrappers the library makes with its own helpers; the helpers are exported from its module for these.
+const helperStatement =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ (createRoutingComponent|createInlineOverlayComponent)\(([^()\n]*)\);$/gm;
+const helpers = ['createRoutingComponent', 'createInlineOverlayComponent'];
 const importStatement = /^import \{([^}]*)\} from '([^']+)';$/gm;
 
 function readWrappers(): Map<string, string> {
@@ -44,6 +48,21 @@ function readWrappers(): Map<string, string> {
         "import React from 'react';",
         "import { createComponent } from '@stencil/react-output-target/runtime';",
         ...imports,
+        statement,
+        `export { ${name} };`,
+      ].join('\n'),
+    );
+  }
+  for (const [statement, name, helper, args] of source.matchAll(helperStatement)) {
+    const locals = [...args.replace(/'[^']*'/g, '').matchAll(/[A-Za-z_$][\w$]*/g)]
+      .map((m) => m[0])
+      .filter((v) => !['true', 'false', 'undefined'].includes(v));
+    if (!locals.every((v) => bindings.has(v))) continue;
+    modules.set(
+      name,
+      [
+        `import { ${helper} } from '@ionic/react';`,
+        ...[...new Set(locals)].map((v) => bindings.get(v)!),
         statement,
         `export { ${name} };`,
       ].join('\n'),
@@ -111,13 +130,11 @@ export function ionicPerComponent(): Plugin {
     transform(code, id) {
       if (/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) {
         // These wrappers are made by calls the library leaves unmarked, which keeps unused ones and their elements.
-        return {
-          code: code.replace(
-            /^(const Ion\w+ = )(createForwardRef|createReactComponent)\(/gm,
-            '$1/*@__PURE__*/ $2(',
-          ),
-          map: null,
-        };
+        const marked = code.replace(
+          /^(const Ion\w+ = )(createForwardRef|createReactComponent)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        );
+        return { code: `${marked}\nexport { ${helpers.join(', ')} };\n`, map: null };
       }
       if (!/\/src\/[^?]*\.[jt]sx?$/.test(id)) return null;
       let rewritten = code;

@@ -129,6 +129,36 @@ describe('sign-in by phone and SMS code', () => {
   });
 });
 
+describe('back while the code screen is still loading', () => {
+  it("runs the code screen's own back step once it has loaded, so nobody stays signed in", async () => {
+    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/otp_view-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await tapTab(page, 'Profil');
+    await waitForRoute(page, 'login');
+    await typeInto(page, 'Telefon Numarası', '5551112233');
+    await press(page, 'Giriş Yap');
+    await expect.poll(() => asked).toBe(true);
+    await expect.poll(() => topRoute(page)).toBe('otp');
+    await page.goBack();
+    expect(await topRoute(page)).toBe('otp');
+    release();
+    await waitForRoute(page, 'login');
+    await page.goBack();
+    await waitForRoute(page, '/');
+    await tapTab(page, 'Profil');
+    await waitForRoute(page, 'login');
+    await context.close();
+  });
+});
+
 describe('registration', () => {
   it('refuses a number in use, and back from the code screen keeps the form with nobody signed in', async () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
@@ -336,6 +366,23 @@ describe('contact', () => {
     await visibleScreen(page).getByTestId('contact-mail').waitFor();
     expect(await visibleScreen(page).getByTestId('contact-mail').innerText()).toBe('destek@ulvaro.com.tr');
     expect(await visibleScreen(page).getByTestId('contact-mobile').innerText()).toBe('(555) 000 14 14');
+    // The labels "Cep: " and "Şube: " keep their blank before the value on screen.
+    const blankWidths = await visibleScreen(page)
+      .locator('.contact-label')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const text = label.firstChild!;
+          const range = document.createRange();
+          const width = (end: number) => {
+            range.setStart(text, 0);
+            range.setEnd(text, end);
+            return range.getBoundingClientRect().width;
+          };
+          return width(text.textContent!.length) - width(text.textContent!.trimEnd().length);
+        }),
+      );
+    expect(blankWidths).toHaveLength(2);
+    for (const width of blankWidths) expect(width).toBeGreaterThan(2);
     await visibleScreen(page).getByRole('button', { name: 'Geri' }).click();
     await waitForRoute(page, '/');
     await context.close();

@@ -11,12 +11,12 @@ const load = (name: string, prefix = ionicComponentPrefix) =>
 describe('the app imports of @ionic/react', () => {
   it.each([
     [
-      "import { IonSelect, IonButton } from '@ionic/react';",
-      `import { IonButton } from '@ionic/react';\nimport { IonSelect } from '${ionicComponentPrefix}IonSelect';`,
+      "import { IonSelect, IonTabBar } from '@ionic/react';",
+      `import { IonTabBar } from '@ionic/react';\nimport { IonSelect } from '${ionicComponentPrefix}IonSelect';`,
     ],
     [
-      'import {\n  IonRefresher as Pull,\n  IonModal,\n  IonIcon,\n} from "@ionic/react"',
-      `import { IonModal, IonIcon } from '@ionic/react';\nimport { IonRefresher as Pull } from '${ionicComponentPrefix}IonRefresher';`,
+      'import {\n  IonRefresher as Pull,\n  IonApp,\n  IonIcon,\n} from "@ionic/react"',
+      `import { IonApp, IonIcon } from '@ionic/react';\nimport { IonRefresher as Pull } from '${ionicComponentPrefix}IonRefresher';`,
     ],
     [
       "import { IonSegment } from '@ionic/react';",
@@ -29,7 +29,7 @@ describe('the app imports of @ionic/react', () => {
   it.each([
     [
       'only wrappers it leaves to the library',
-      "import { IonApp, IonButton, IonAlert, setupIonicReact } from '@ionic/react';",
+      "import { IonApp, IonTabBar, IonIcon, setupIonicReact } from '@ionic/react';",
     ],
     ['another package', "import { IonSelect } from '@ionic/core';"],
   ])('leaves %s untouched', (_what, code) => {
@@ -65,6 +65,8 @@ describe("the library's own module", () => {
         "const IonNav = /*@__PURE__*/ createForwardRef(IonNavInternal, 'IonNav');",
         "const IonNavInner = /*@__PURE__*/ createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);",
         'setupConfig(config);',
+        'export { createRoutingComponent, createInlineOverlayComponent };',
+        '',
       ].join('\n'),
     );
   });
@@ -86,7 +88,18 @@ describe('the module of one wrapper', () => {
     expect(code).toContain(`export { ${name} };`);
   });
 
-  it.each(['IonButton', 'IonModal', 'IonIcon', 'IonAlert', 'IonTabBar', 'IonApp'])(
+  it.each([
+    ['IonButton', 'createRoutingComponent', "IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js'"],
+    ['IonModal', 'createInlineOverlayComponent', "from '@ionic/core/components/ion-modal.js'"],
+  ])("%s is the library's statement with the library's helper", (name, helper, own) => {
+    const code = load(name)!;
+    expect(code).toContain(`import { ${helper} } from '@ionic/react';`);
+    expect(code).toContain(own);
+    expect(code).toContain(`const ${name} = /*@__PURE__*/ ${helper}(`);
+    expect(code).toContain(`export { ${name} };`);
+  });
+
+  it.each(['IonIcon', 'IonTabBar', 'IonApp'])(
     '%s, built by the library in its own way, has none',
     (name) => {
       expect(load(name)).toBeUndefined();

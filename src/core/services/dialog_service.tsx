@@ -1,5 +1,4 @@
-import { IonAlert } from '@ionic/react';
-import './dialog_service.css';
+import { ToastService } from './toast_service';
 import { NavigationService } from './navigation_service';
 
 /** An action of an alert: its label and what a tap does. The tap does not close the alert by itself. */
@@ -27,6 +26,17 @@ export interface AlertOptions {
   readonly boldMessage?: boolean;
 }
 
+type AlertView = typeof import('./app_alert').AppAlert;
+let alertView: AlertView | undefined;
+
+/** Ionic's alert is not part of the first screen: its code loads with the first alert (tests load it first). */
+export function loadAlertView(): Promise<AlertView | undefined> {
+  return import('./app_alert').then(
+    (m) => (alertView = m.AppAlert),
+    () => undefined,
+  );
+}
+
 /** Alerts as navigator overlays, so goBack closes them like any route. */
 export class DialogService {
   private static _instance: DialogService | undefined;
@@ -37,6 +47,15 @@ export class DialogService {
   }
 
   showAlert(options: AlertOptions): Promise<unknown> {
+    const AppAlert = alertView;
+    if (!AppAlert) {
+      return loadAlertView().then((loaded) => {
+        if (loaded) return this.showAlert(options);
+        // Without the alert's code (a failed load) the message still reaches the user.
+        ToastService.instance.show(options.message, 'viewModel', 3500);
+        return undefined;
+      });
+    }
     const navigation = NavigationService.instance;
     return navigation.showOverlay(
       'dialog',
@@ -54,40 +73,4 @@ export class DialogService {
       actions: [{ text: 'Tamam', onPress: action }],
     });
   }
-}
-
-function AppAlert({
-  entryKey,
-  title,
-  message,
-  actions,
-  style,
-  dismissible,
-  centered,
-  boldMessage,
-}: AlertOptions & { entryKey: number }) {
-  return (
-    <IonAlert
-      isOpen
-      mode={style}
-      header={title}
-      message={message}
-      backdropDismiss={dismissible}
-      cssClass={[
-        'app-alert',
-        ...(centered ? ['app-alert-centered'] : []),
-        ...(boldMessage ? ['app-alert-message-bold'] : []),
-      ]}
-      buttons={actions.map((a) => ({
-        text: a.text,
-        role: a.role,
-        cssClass: a.look ? `app-alert-button-${a.look}` : undefined,
-        handler: () => {
-          a.onPress();
-          return false;
-        },
-      }))}
-      {...NavigationService.instance.overlayDismissHooks(entryKey)}
-    />
-  );
 }

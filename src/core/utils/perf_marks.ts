@@ -9,8 +9,12 @@ export function markPerf(name: (typeof PerfMarks)[keyof typeof PerfMarks]): void
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
 }
 
-/** Marks after the next frame, once what was rendered is on screen. */
-export function markAfterPaint(name: (typeof PerfMarks)[keyof typeof PerfMarks]): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => markPerf(name));
-  else markPerf(name);
+/** Marks after the next frame, once what was rendered is on screen; then calls `then`. */
+export function markAfterPaint(name: (typeof PerfMarks)[keyof typeof PerfMarks], then?: () => void): void {
+  const done = () => {
+    markPerf(name);
+    then?.();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(done);
+  else done();
 }

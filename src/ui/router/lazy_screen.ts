@@ -28,17 +28,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
+/** A screen whose chunk can be asked for ahead of its first render. */
+export type PreloadedScreen<P extends object> = ComponentType<P> & {
+  /** Starts the load once; settles when it is done (a failure is left to the lazy path). */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen wanted right after start (the Home tab): its chunk starts loading at once, and once it is loaded the
- * screen renders without suspending, so no loading fallback (and React's hold on revealing it) delays it.
+ * A screen wanted right after start (the Home tab): its chunk is asked for with `preload` (the shell does so
+ * once its first frame is on screen), and once it is loaded the screen renders without suspending, so no loading
+ * fallback (and React's hold on revealing it) delays it.
  */
-export function preloadedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function preloadedScreen<P extends object>(load: () => Promise<ComponentType<P>>): PreloadedScreen<P> {
   let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
   // A failed early load is left to the lazy path, which reports it and offers a retry.
-  load().then(
-    (component) => (loaded = component),
-    () => undefined,
-  );
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => void (loaded = component),
+      () => undefined,
+    ));
   const Lazy = lazyScreen(() => (loaded ? Promise.resolve(loaded) : load()));
   // Once shown through the lazy path it stays on it, so the screen is not mounted twice.
   let viaLazy = false;
@@ -48,5 +57,11 @@ export function preloadedScreen<P extends object>(load: () => Promise<ComponentT
     viaLazy = true;
     return createElement(Lazy, props);
   }
-  return PreloadedScreen;
+  return Object.assign(PreloadedScreen, { preload });
+}
+
+/** Asks for a screen's chunk ahead of its render where it can be; settles at once for any other screen. */
+export function preloadScreen(screen: ComponentType<object> | undefined): Promise<void> {
+  const preload = (screen as Partial<PreloadedScreen<object>> | undefined)?.preload;
+  return preload ? preload() : Promise.resolve();
 }

@@ -4,8 +4,13 @@ import { useHoldBackWhileLoading } from './held_back';
 
 /** Shown while a screen's chunk loads. */
 export function RouteFallback() {
-  const theme = useAppTheme();
   useHoldBackWhileLoading();
+  return <LoadingState />;
+}
+
+/** The loading state alone, for a place that keeps its own back step meanwhile (the shell's tab page). */
+export function LoadingState() {
+  const theme = useAppTheme();
   return (
     <div
       className="route-fallback"

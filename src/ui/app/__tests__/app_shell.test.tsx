@@ -162,7 +162,7 @@ describe('AppView', () => {
     renderShell();
     // Ionic's tab buttons take taps once they are hydrated.
     await vi.waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
-    expect(screen.getByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
     expect(badge()).toHaveTextContent('3');
 
     await act(async () => fireEvent.click(tabButton(Categories)));
@@ -175,6 +175,14 @@ describe('AppView', () => {
     session.currentBasket.basket = basketWithLines(0);
     act(() => model.refresh());
     expect(badge()).toBeNull();
+  });
+
+  it("shows its bar and the page's loading state in its first frame, and the page right after", async () => {
+    renderShell();
+    expect(tabButton(Categories)).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('keeps the shell and its bar when a tab page fails, and shows the next tab normally', async () => {

@@ -1,12 +1,13 @@
 import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { Config } from '../../../core/config/config';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
 import { ScreenErrorBoundary } from '../../../core/navigation/screen_error_boundary';
 import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
-import { RouteFallback } from '../../router/route_fallback';
+import { preloadScreen } from '../../router/lazy_screen';
+import { LoadingState, RouteFallback } from '../../router/route_fallback';
 import { useAppWide } from '../app_wide_context';
 import './app_view.css';
 import { tabItems } from './tab_items';
@@ -18,7 +19,16 @@ export function AppView() {
   const context = useScreenContext();
   model.setContext(context);
 
-  useEffect(() => markAfterPaint(PerfMarks.shellShown), []);
+  // The tab's page is asked for once the shell is on screen, so the shell's first frame never waits for it;
+  // until it is in, the page's place shows the loading state.
+  const [pageWanted, setPageWanted] = useState(false);
+  useEffect(
+    () =>
+      markAfterPaint(PerfMarks.shellShown, () => {
+        void preloadScreen(tabPages[model.selectedTab]).then(() => setPageWanted(true));
+      }),
+    [model],
+  );
 
   const routeKey = useRouteKey();
   useEffect(() => {
@@ -42,7 +52,13 @@ export function AppView() {
       <main className="app-shell-page">
         <ScreenErrorBoundary key={selected}>
           <Suspense fallback={<RouteFallback />}>
-            {Page ? <Page /> : <EmptyTabPage title={tabItems[selected].label} />}
+            {!pageWanted ? (
+              <LoadingState />
+            ) : Page ? (
+              <Page />
+            ) : (
+              <EmptyTabPage title={tabItems[selected].label} />
+            )}
           </Suspense>
         </ScreenErrorBoundary>
       </main>

@@ -22,7 +22,6 @@ import type { SectionManagerMixin } from '../../widgets/sections/section_manager
 import { applyBasketQuantities } from '../../widgets/sections/basket_quantities';
 import { HomeService } from '../service/home_service';
 import { OrderService } from '../../order/service/order_service';
-import { RatingDialog } from '../../widgets/dialogs/rating_dialog';
 
 export const homePageId = 1;
 const basketRegionText = "Sepet işlemleri için Anasayfa'dan Teslimat Bölgesi seçmelisiniz";
@@ -191,10 +190,13 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
   }
 
   /** Opens the rating dialog for an order (a tap outside closes it); its values go to `submitRating`. */
-  onEvaluate(order: OrderInfo): void {
+  async onEvaluate(order: OrderInfo): Promise<void> {
+    // The dialog's code loads when first opened, off the start road.
+    const dialog = await import('../../widgets/dialogs/rating_dialog').catch(() => null);
+    if (!dialog) return this.showNotification(ratingFailedText);
     const navigation = this.navigationService;
     void navigation.showOverlay('dialog', (key) =>
-      createElement(RatingDialog, {
+      createElement(dialog.RatingDialog, {
         orderInfo: order,
         onSubmit: (rating, comment) => void this.submitRating(order, rating, comment),
         onDismiss: () => navigation.remove(key),

@@ -5,8 +5,11 @@ import { preloadedScreen } from '../lazy_screen';
 
 describe('a preloaded screen', () => {
   it('renders at once without a fallback once its chunk has loaded', async () => {
-    const Page = preloadedScreen(async () => () => <h1>Anasayfa</h1>);
-    await act(async () => undefined);
+    let loads = 0;
+    const Page = preloadedScreen(async () => (loads++, () => <h1>Anasayfa</h1>));
+    expect(loads).toBe(0);
+    await act(() => Promise.all([Page.preload(), Page.preload()]));
+    expect(loads).toBe(1);
     render(
       <Suspense fallback={<p>yükleniyor</p>}>
         <Page />

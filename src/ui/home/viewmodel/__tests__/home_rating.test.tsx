@@ -39,9 +39,9 @@ beforeEach(async () => {
 });
 
 /** Opens the rating of an order from the home page, rates every scale and presses "Değerlendir". */
-function rateOrder(): void {
+async function rateOrder(): Promise<void> {
   const order = Object.assign(new OrderInfo(), { orderId: 69993, companyName: 'Ulvaro Market' });
-  model.onEvaluate(order);
+  await model.onEvaluate(order);
   const dialog = navigation.stack.at(-1);
   expect(dialog?.spec.kind).toBe('dialog');
   render(<>{dialog?.spec.render(dialog.key)}</>);
@@ -55,7 +55,7 @@ function rateOrder(): void {
 describe('rating from the home page', () => {
   it('closes the dialog, sends the rating to "/Order/evulate" and reloads the page when accepted', async () => {
     fetchNetwork.mockResolvedValue(Object.assign(new ResultModel(), { resultCode: 1, resultData: true }));
-    rateOrder();
+    await rateOrder();
     await vi.waitFor(() => expect(pageLoads).toBeGreaterThan(0));
     expect(navigation.stack.map((e) => e.spec.kind)).toEqual(['page']);
     expect(fetchNetwork.mock.calls[0][0]).toBe('/Order/evulate');
@@ -67,7 +67,7 @@ describe('rating from the home page', () => {
   it('says so when the rating is refused, without reloading', async () => {
     const toast = vi.spyOn(ToastService.instance, 'show');
     fetchNetwork.mockResolvedValue(ResultModel.failed());
-    rateOrder();
+    await rateOrder();
     await vi.waitFor(() =>
       expect(toast).toHaveBeenCalledWith('Hata oluştu. Tekrar deneyin', 'viewModel', 2500),
     );
