@@ -85,7 +85,9 @@ describe('start-up', () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
     const sent: Request[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(apiUrl())) sent.push(request);
+      // API calls only: the shell's pictures come from the same host as plain image loads.
+      const call = ['fetch', 'xhr'].includes(request.resourceType());
+      if (call && request.url().startsWith(apiUrl())) sent.push(request);
     });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Sonra' }).waitFor();
