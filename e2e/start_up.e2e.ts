@@ -85,8 +85,9 @@ describe('start-up', () => {
     const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
     const sent: Request[] = [];
     page.on('request', (request) => {
-      // API calls only: pictures the stand-in serves (the home page's logo and cards) are plain image loads.
-      if (request.url().startsWith(apiUrl()) && request.resourceType() !== 'image') sent.push(request);
+      // API calls only: the shell's pictures come from the same host as plain image loads.
+      const call = ['fetch', 'xhr'].includes(request.resourceType());
+      if (call && request.url().startsWith(apiUrl())) sent.push(request);
     });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Sonra' }).waitFor();

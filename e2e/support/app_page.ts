@@ -41,6 +41,8 @@ export async function phonePage(
   });
   await context.addInitScript(
     (entries: [string, string][]) => {
+      // Only the app's own top page is seeded; sandboxed frames (the bank page) have no storage.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [k, v] of entries) localStorage.setItem(`storage.${k}`, v);

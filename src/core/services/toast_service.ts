@@ -26,9 +26,10 @@ export class ToastService {
 
   readonly getSnapshot = (): readonly Toast[] => this.current;
 
+  /** A new toast takes the place of one of its style still showing: both sit at the same spot. */
   show(message: string, style: ToastStyle, durationMs: number): void {
     const toast: Toast = { id: this.nextId++, message, style, durationMs };
-    this.set([...this.current, toast]);
+    this.set([...this.current.filter((t) => t.style !== style), toast]);
     setTimeout(() => this.set(this.current.filter((t) => t !== toast)), durationMs);
   }
 

@@ -12,8 +12,8 @@ import { ExpandedSection } from '../../widgets/expanded_section/expanded_section
 import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
 import { BasketViewModel } from '../viewmodel/basket_view_model';
 import './basket_view.css';
+import { money } from '../../../core/utils/money';
 
-const money = (value: number | null | undefined) => `${(value ?? 0).toFixed(2)} TL`;
 const appBarHeight = '56px';
 
 /** The basket screen (route "basket", sliding up). */

@@ -4,6 +4,7 @@ import type { BasketItem } from '../../../entities/model/basket_item';
 import { quantityText, showsBin } from '../../basket/viewmodel/basket_quantity';
 import { NetworkImage } from '../network_image/network_image';
 import './basket_card.css';
+import { money } from '../../../core/utils/money';
 
 /** One basket line: picture, name, the quantity counter, a bin and the line's amount. */
 export function BasketCard({
@@ -46,7 +47,7 @@ export function BasketCard({
         <button type="button" className="basket-card-bin" aria-label="Ürünü sil" onClick={onRemove}>
           <IonIcon icon={trashOutline} />
         </button>
-        <strong>{`${(item.payment ?? 0).toFixed(2)} TL`}</strong>
+        <strong>{money(item.payment)}</strong>
       </div>
     </article>
   );

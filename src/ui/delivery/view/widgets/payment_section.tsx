@@ -5,8 +5,8 @@ import { buildSettings } from '../../../../core/config/build_settings';
 import type { PayTitle } from '../../model/pay_title';
 import { cardCode, cashCode, type DeliveryViewModel } from '../../viewmodel/delivery_view_model';
 import { CardForm } from './card_form';
+import { money } from '../../../../core/utils/money';
 
-const money = (value: number | null | undefined) => `${(value ?? 0).toFixed(2)} TL`;
 const kvkkPath = '/pirsola/kvkk.pdf';
 const agreementPath = '/pirsola/kullanicisozlesmesi.pdf';
 

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { ViewState } from '../../../../core/enum/types';
 import { BlurLoading } from '../../../widgets/blur_loading/blur_loading';
 import type { DeliveryViewModel } from '../../viewmodel/delivery_view_model';
+import { money } from '../../../../core/utils/money';
 
 /** Step 1 in cargo mode: the shipping company with its fee. */
 export function ShipSection({ model }: { model: DeliveryViewModel }) {
@@ -16,7 +17,7 @@ export function ShipSection({ model }: { model: DeliveryViewModel }) {
           onClick={() => void model.selectShipCompany(company)}
         >
           <span>{company.shipCompName}</span>
-          <strong>{`${(company.shipTotal ?? 0).toFixed(2)} TL`}</strong>
+          <strong>{money(company.shipTotal)}</strong>
         </button>
       ))}
       <IonButton expand="block" className="checkout-next" onClick={() => model.setCurrentStep(2)}>
