@@ -43,6 +43,19 @@ describe('stores', () => {
     await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
     await topScreen(page).getByText('Ulvaro Mutfak').first().waitFor();
     await screenshot(page, 'store-page');
+    // A discounted card's old and new prices each stay on one line beside the tag.
+    const prices = topScreen(page)
+      .locator('.offer-card', { hasText: 'Karışık Pizza' })
+      .locator('.offer-prices > s, .offer-prices > b');
+    expect(await prices.count()).toBe(2);
+    for (const price of await prices.all()) {
+      const lines = await price.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    }
 
     await topScreen(page).getByText('Detaylar').click();
     await waitForRoute(page, 'company-details');
