@@ -67,6 +67,17 @@ async function closeInfoPopup(page: Page): Promise<void> {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
+/** Waits for the home page's next reload and shows that it did not greet again (the popup is once per run). */
+async function expectNoInfoPopupAfter(page: Page, reload: Promise<unknown>): Promise<void> {
+  await reload;
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(await page.locator('ion-alert', { hasText: 'Hoş Geldiniz!' }).count()).toBe(0);
+}
+
+const homeReload = (page: Page) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === '/Content/pages', { timeout: 8000 });
+
 async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl());
   await waitForRoute(page, '/');
@@ -209,8 +220,10 @@ describe('profile', () => {
 
     await visibleScreen(page).getByText('Çıkış Yap').click();
     await page.getByText('Çıkış yapmak istediğinize emin misiniz?').waitFor();
+    const reloaded = homeReload(page);
     await page.locator('ion-alert button', { hasText: 'Evet' }).click();
     await waitForRoute(page, 'login');
+    await expectNoInfoPopupAfter(page, reloaded);
     const keys = await deviceKeys(page);
     expect(keys.filter((k) => /phone-number|PHONE_CODE/.test(k))).toEqual([]);
     expect(keys).toContain('storage.neighborhood');
@@ -291,10 +304,11 @@ describe('account deletion', () => {
     await visibleScreen(page).getByText('Deniz Ak').waitFor();
     await press(page, 'Hesabı Sil');
     await page.getByText('Hesabı silmek istediğinize emin misiniz?').waitFor();
+    const reloaded = homeReload(page);
     await page.locator('ion-alert button', { hasText: 'Evet' }).click();
     await waitForRoute(page, 'login');
     expect((await deviceKeys(page)).filter((k) => /phone-number|PHONE_CODE/.test(k))).toEqual([]);
-    await closeInfoPopup(page);
+    await expectNoInfoPopupAfter(page, reloaded);
     await typeInto(page, 'Telefon Numarası', phone.replace(/\D/g, ''));
     await press(page, 'Giriş Yap');
     await visibleScreen(page).getByText('Kullanıcı bulunamadı').waitFor();

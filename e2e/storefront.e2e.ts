@@ -152,6 +152,28 @@ describe('the home page', () => {
     await page.context().close();
   });
 
+  it('an open drawer closes on back first; the next back walks the tab history', async () => {
+    const page = await openHome({ neighborhood: storedRegion });
+    const selectedTab = () => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
+    const drawer = page.locator('nav.home-drawer');
+    await page.getByRole('tab', { name: 'Kategoriler' }).click();
+    await expect.poll(selectedTab, wait).toBe('BottomTabs.Categories');
+    await page.getByRole('tab', { name: 'Anasayfa' }).click();
+    await page.getByTestId('section-manager').waitFor();
+
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect.poll(() => drawer.getAttribute('class'), wait).toContain('open');
+    await page.goBack();
+    await expect.poll(() => drawer.getAttribute('class'), wait).not.toContain('open');
+    expect([await topRoute(page), await selectedTab()]).toEqual(['/', 'BottomTabs.Home']);
+
+    // The drawer's back step is gone once it closed: back now walks the shell's tab history.
+    await page.goBack();
+    await expect.poll(selectedTab, wait).toBe('BottomTabs.Categories');
+    expect(await topRoute(page)).toBe('/');
+    await page.context().close();
+  });
+
   it('signed out, the add button opens the sign-in screen and sends nothing', async () => {
     const page = await openHome({ neighborhood: storedRegion });
     await card(page, 'product-double-list', 1).getByText('SEPETE EKLE').click();

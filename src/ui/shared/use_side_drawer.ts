@@ -7,13 +7,20 @@ const shownClass = 'show-menu';
 /** A screen's side drawer (an IonMenu given `ref`): while it shows, the back button closes it instead of the screen. */
 export function useSideDrawer() {
   const ref = useRef<HTMLIonMenuElement>(null);
+  useDrawerBack(
+    () => ref.current?.classList.contains(shownClass) === true,
+    () => ref.current && void closeWhenSettled(ref.current),
+  );
+  return ref;
+}
+
+/** Any drawer of a screen: while `isOpen` answers true, the back button runs `close` and leaves the screen. */
+export function useDrawerBack(isOpen: () => boolean, close: () => void): void {
   useRouteBack(() => {
-    const menu = ref.current;
-    if (!menu?.classList.contains(shownClass)) return false;
-    void closeWhenSettled(menu);
+    if (!isOpen()) return false;
+    close();
     return true;
   });
-  return ref;
 }
 
 /** A menu still opening ignores close(): try again until it has closed (or a second has passed). */

@@ -7,6 +7,7 @@ import { useAppWide } from '../../app/app_wide_context';
 import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_chips/app_bar_chips';
 import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view';
 import { SectionManager } from '../../widgets/sections/section_manager';
+import { useDrawerBack } from '../../shared/use_side_drawer';
 import { HomeDrawer } from './home_drawer';
 import './home_view.css';
 
@@ -20,6 +21,10 @@ export function HomeView() {
   const context = useScreenContext();
   const content = useRef<HTMLIonContentElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useDrawerBack(
+    () => drawerOpen,
+    () => setDrawerOpen(false),
+  );
   const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
 
   const scrollToTop = useCallback(() => void content.current?.scrollToTop(300), []);

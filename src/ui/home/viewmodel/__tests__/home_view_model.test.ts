@@ -123,6 +123,22 @@ describe('page 1', () => {
     expect(session.infoPopupEnabled).toBe(false);
   });
 
+  it('does not show the popup again when the home reloads at sign-out, also from a new instance', async () => {
+    const showAlert = vi.spyOn(DialogService.instance, 'showAlert').mockResolvedValue(null);
+    const { repo, answer } = fakeRepo();
+    let model = HomeViewModel.resetForTests(new HomeService(repo));
+    for (const renewed of [false, false, true]) {
+      if (renewed) {
+        model.dispose();
+        model = HomeViewModel.resetForTests(new HomeService(repo));
+      }
+      const load = model.configureModel();
+      answer([popup('Hoş Geldiniz!')]);
+      await load;
+    }
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('reloadPage ends idle with the session categories kept when they fail', async () => {
     const { repo, answer } = fakeRepo();
     repo.getMainCategories.mockResolvedValue(ResultModel.failed());
