@@ -16,6 +16,9 @@ import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
 
+/** Polls wait up to 5 s: a change's requests and the page reload after it take longer on a busy machine. */
+const wait = { timeout: 5000 };
+
 interface BasketLine {
   productId: number;
   quantity: number;
@@ -60,9 +63,9 @@ async function slideTo(page: Page, index: number): Promise<void> {
   const dots = page.locator('[data-testid=home-view] [data-testid=full-screen-carousel] .carousel-dot');
   for (let step = 1; step <= index; step++) {
     await page.clock.runFor(4000);
-    await expect.poll(() => dots.nth(step).getAttribute('class')).toContain('current');
+    await expect.poll(() => dots.nth(step).getAttribute('class'), wait).toContain('current');
     // The slide moves in real time; auto-play waits for it before it counts the next 4 s.
-    await expect.poll(() => page.evaluate(sliderSettled)).toBe(true);
+    await expect.poll(() => page.evaluate(sliderSettled), wait).toBe(true);
   }
 }
 
@@ -92,7 +95,7 @@ describe('the home page', () => {
       'product-carousel',
       'category-carousel',
     ])
-      await expect.poll(() => page.getByTestId(id).count(), { message: id }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId(id).count(), { message: id, ...wait }).toBeGreaterThan(0);
     // Signed out: no order sections and the sign-in chip.
     expect(await page.getByTestId('active-orders').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Giriş' }).innerText()).toBe('Giriş');
@@ -105,8 +108,8 @@ describe('the home page', () => {
       .evaluate((refresher) =>
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
       );
-    await expect.poll(() => pageLoads(1)).toBe(before + 2);
-    await expect.poll(() => page.getByTestId('blur-loading').count()).toBe(0);
+    await expect.poll(() => pageLoads(1), wait).toBe(before + 2);
+    await expect.poll(() => page.getByTestId('blur-loading').count(), wait).toBe(0);
     expect(await page.locator('ion-alert').count()).toBe(0);
     await page.context().close();
   });
@@ -124,9 +127,9 @@ describe('the home page', () => {
     // A page link on a dynamic page opens a further dynamic page above it; back returns to the first.
     const top = page.locator('.nav-screen:not(.nav-covered)');
     await top.locator('.swiper-slide-active [data-testid=carousel-slide]').click();
-    await expect.poll(() => top.getByTestId('dynamic-page').innerText()).toContain('Dengeli Beslenme');
+    await expect.poll(() => top.getByTestId('dynamic-page').innerText(), wait).toContain('Dengeli Beslenme');
     await top.getByRole('button', { name: 'Geri' }).click();
-    await expect.poll(() => top.getByTestId('dynamic-page').innerText()).toContain('Kahvaltı Sofrası');
+    await expect.poll(() => top.getByTestId('dynamic-page').innerText(), wait).toContain('Kahvaltı Sofrası');
     await top.getByRole('button', { name: 'Geri' }).click();
     await waitForRoute(page, '/');
 
@@ -166,21 +169,26 @@ describe('quick add', () => {
     const apple = card(page, scope, 1);
     await apple.scrollIntoViewIfNeeded();
     await apple.getByText('SEPETE EKLE').click();
-    await expect.poll(() => shownCount(page, scope, 1)).toBe(1);
-    await expect.poll(() => page.getByTestId('basket-badge').innerText()).toBe('1');
+    await expect.poll(() => shownCount(page, scope, 1), wait).toBe(1);
+    await expect.poll(() => page.getByTestId('basket-badge').innerText(), wait).toBe('1');
     expect(await apple.getByTestId('card-count').innerText()).toBe('1.0');
 
+    await expect.poll(() => apple.locator('xpath=..').getByTestId('blur-loading').count(), wait).toBe(0);
     await apple.getByLabel('Artır').click();
-    await expect.poll(() => shownCount(page, scope, 1)).toBe(1.5);
-    await expect.poll(() => basketLines(501)).toEqual([{ productId: 1, quantity: 1.5 }]);
+    await expect.poll(() => shownCount(page, scope, 1), wait).toBe(1.5);
+    await expect.poll(() => basketLines(501), wait).toEqual([{ productId: 1, quantity: 1.5 }]);
     expect(await page.getByTestId('basket-total').innerText()).toMatch(/ TL$/);
 
     for (const left of [1, 0.5, 0]) {
+      // The card takes taps again once its change is through (the count shows a moment earlier).
+      await expect.poll(() => apple.locator('xpath=..').getByTestId('blur-loading').count(), wait).toBe(0);
       await apple.getByLabel('Azalt').click();
-      await expect.poll(() => shownCount(page, scope, 1)).toBe(left);
+      await expect
+        .poll(() => shownCount(page, scope, 1), { message: `after a decrease to ${left}`, timeout: 5000 })
+        .toBe(left);
     }
-    await expect.poll(() => basketLines(501)).toEqual([]);
-    await expect.poll(() => page.getByTestId('basket-badge').count()).toBe(0);
+    await expect.poll(() => basketLines(501), wait).toEqual([]);
+    await expect.poll(() => page.getByTestId('basket-badge').count(), wait).toBe(0);
     await page.context().close();
   });
 
@@ -192,16 +200,18 @@ describe('quick add', () => {
     await waitForRoute(page, 'dynamic-page');
     const scope = 'dynamic-page';
     // Günlük Süt has two lines without a stock option (1 + 2).
-    await expect.poll(() => shownCount(page, scope, 14)).toBe(3);
+    await expect.poll(() => shownCount(page, scope, 14), wait).toBe(3);
     await card(page, scope, 14).getByLabel('Artır').click();
     await expect
-      .poll(() =>
-        basketLines(504).then((lines) =>
-          lines.filter((l) => l.productId === 14).reduce((s, l) => s + l.quantity, 0),
-        ),
+      .poll(
+        () =>
+          basketLines(504).then((lines) =>
+            lines.filter((l) => l.productId === 14).reduce((s, l) => s + l.quantity, 0),
+          ),
+        wait,
       )
       .toBe(4);
-    await expect.poll(() => shownCount(page, scope, 14)).toBe(4);
+    await expect.poll(() => shownCount(page, scope, 14), wait).toBe(4);
     await page.context().close();
   });
 });
@@ -214,9 +224,9 @@ describe('the Campaigns and Categories tabs', () => {
     const startCategories = await categoryLoads();
     for (let round = 1; round <= 2; round++) {
       await page.getByRole('tab', { name: 'Kampanya' }).click();
-      await expect.poll(() => pageLoads(33)).toBe(round);
+      await expect.poll(() => pageLoads(33), wait).toBe(round);
       await page.getByRole('tab', { name: 'Kategoriler' }).click();
-      await expect.poll(() => categoryLoads()).toBe(startCategories + round);
+      await expect.poll(() => categoryLoads(), wait).toBe(startCategories + round);
       await page.locator('.category-view-tile').first().waitFor();
     }
     await page.locator('.category-view-tile').first().click();
