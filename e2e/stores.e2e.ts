@@ -104,6 +104,14 @@ describe('stores', () => {
     await dialog.getByRole('button', { name: 'Evet' }).waitFor();
     await screenshot(page, 'other-store-dialog');
     expect((await dialog.innerText()).length).toBeGreaterThan(10);
+    // Both answers are text buttons: "Hayır" black, "Evet" bold.
+    const look = (name: string) =>
+      dialog.getByRole('button', { name }).evaluate((el) => {
+        const css = getComputedStyle(el);
+        return { background: css.backgroundColor, color: css.color, bold: Number(css.fontWeight) >= 600 };
+      });
+    expect(await look('Hayır')).toEqual({ background: 'rgba(0, 0, 0, 0)', color: 'rgb(0, 0, 0)', bold: false });
+    expect(await look('Evet')).toMatchObject({ background: 'rgba(0, 0, 0, 0)', bold: true });
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await waitForRoute(page, 'restaurant-details');
     await expect.poll(() => basketStores()).toEqual([1202]);

@@ -8,9 +8,9 @@ export interface DialogAction {
   readonly role?: 'cancel' | 'destructive';
   /**
    * raised: a button on the primary colour (elevation 8) in either style; bold: a bold label in the primary
-   * colour; bold-dark: a bold black label. The bold looks are text buttons in either style.
+   * colour; bold-dark: a bold black label; plain: a black label. These three are text buttons in either style.
    */
-  readonly look?: 'raised' | 'bold' | 'bold-dark';
+  readonly look?: 'raised' | 'bold' | 'bold-dark' | 'plain';
 }
 
 export interface AlertOptions {

@@ -1,48 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
-import { NavigationService } from '../../../core/services/navigation_service';
-import { pdfReader, type PdfDocumentHandle } from '../../../core/services/pdf/pdf_reader';
+import { BaseView } from '../../../core/base/base_view';
+import type { PdfDocumentHandle } from '../../../core/services/pdf/pdf_reader';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
+import { InformationViewModel } from '../viewmodel/information_view_model';
 import './information_view.css';
 
 export const informationTitle = 'Ön Bilgilendirme Koşulları';
 export const documentFailedText = 'Belge yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; doc: PdfDocumentHandle };
-
 /** An agreement document (route "information"): the PDF at `url`, page after page, each fitted to the width. */
 export function InformationView({ url }: { url: string }) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  return (
+    <BaseView
+      viewModel={() => new InformationViewModel(url)}
+      initCallback={(model) => void model.open()}
+      builder={(_, model) => <InformationBody model={model} />}
+    />
+  );
+}
 
-  useEffect(() => {
-    let live = true;
-    let opened: PdfDocumentHandle | null = null;
-    pdfReader()
-      .open(url)
-      .then(
-        (doc) => {
-          opened = doc;
-          if (live) setLoad({ state: 'shown', doc });
-          else doc.close();
-        },
-        () => {
-          if (live) setLoad({ state: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-      opened?.close();
-    };
-  }, [url, attempt]);
-
+function InformationBody({ model }: { model: InformationViewModel }) {
+  const load = model.load;
   return (
     <div className="information-view">
       <BackAppBar
         title={<strong>{informationTitle}</strong>}
         background="transparent"
-        onBack={() => NavigationService.instance.goBack()}
+        onBack={() => model.goBack()}
       />
       <div className="information-body">
         {load.state === 'loading' && (
@@ -53,14 +39,7 @@ export function InformationView({ url }: { url: string }) {
         {load.state === 'failed' && (
           <div className="information-center information-failed" role="alert">
             <p>{documentFailedText}</p>
-            <IonButton
-              onClick={() => {
-                setLoad({ state: 'loading' });
-                setAttempt((n) => n + 1);
-              }}
-            >
-              Tekrar Dene
-            </IonButton>
+            <IonButton onClick={() => model.retry()}>Tekrar Dene</IonButton>
           </div>
         )}
         {load.state === 'shown' && <PdfPages doc={load.doc} />}

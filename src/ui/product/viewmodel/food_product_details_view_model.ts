@@ -199,7 +199,7 @@ export class FoodProductDetailsViewModel extends BaseViewModel {
       style: 'md',
       dismissible: true,
       actions: [
-        { text: 'Hayır', role: 'cancel', onPress: () => this.navigationService.goBack() },
+        { text: 'Hayır', role: 'cancel', look: 'plain', onPress: () => this.navigationService.goBack() },
         {
           text: 'Evet',
           look: 'bold',
