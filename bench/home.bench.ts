@@ -33,7 +33,7 @@ async function bigPage(apiUrl: string): Promise<unknown[]> {
   const res = await fetch(
     new URL('Content/pages?vendorId=14&productId=null&pageId=1&userId=0&flagMobile=true', apiUrl),
     {
-      headers: { accept: 'application/json', apikey: standInApiKey },
+      headers: { accept: 'application/json', 'content-type': 'application/json', apikey: standInApiKey },
     },
   );
   const page = (
