@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   apiUrl,
   appUrl,
@@ -10,22 +10,10 @@ import {
   topRoute,
   waitForRoute,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import { setUpWalks } from './support/walk_setup';
 
-let browser: Browser;
+const browser = setUpWalks();
 const shots = process.env.SHOTS_DIR;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
-afterEach(() => expectNoRequestProblems());
 
 const moda = { neighId: 34012, regionPath: 'İstanbul / Kadıköy', neighName: 'Moda' };
 
@@ -40,7 +28,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Signed in with a region, on the basket screen opened from the Basket tab. */
 async function openBasket(phone: string, region: typeof moda): Promise<Page> {
-  const { page } = await phonePage(browser, { ...(await signedInSeed(phone)), neighborhood: region });
+  const { page } = await phonePage(browser(), { ...(await signedInSeed(phone)), neighborhood: region });
   await page.goto(appUrl());
   await waitForRoute(page, '/');
   await closeWelcomePopup(page);

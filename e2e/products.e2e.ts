@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpWalks } from './support/walk_setup';
 import { control, requestsSeen, topRoute, waitForRoute } from './support/app_page';
 import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 /** The shell of a signed-in customer with the stored region, on the Search tab. */
 async function searchTab(): Promise<Page> {
-  const page = await signedInShell(browser);
+  const page = await signedInShell(browser());
   await page.getByRole('tab', { name: 'Ara' }).click();
   await page.getByPlaceholder('Ürün arayın...').waitFor();
   return page;

@@ -1,21 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpWalks } from './support/walk_setup';
 import { apiUrl, control, requestsSeen, waitForRoute } from './support/app_page';
 import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 /** Opens a store from its banner on the Campaigns tab. */
 async function openStore(page: Page, bannerTitle: string): Promise<void> {
@@ -39,7 +28,7 @@ async function basketStores(userId = 501): Promise<number[]> {
 
 describe('stores', () => {
   it('opens a restaurant from a store link, shows its information and adds a pizza with its choices', async () => {
-    const page = await signedInShell(browser);
+    const page = await signedInShell(browser());
     await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
     await topScreen(page).getByText('Ulvaro Mutfak').first().waitFor();
     await screenshot(page, 'store-page');
@@ -89,7 +78,7 @@ describe('stores', () => {
   });
 
   it('shows the server\'s text when another store\'s basket is open, and "Evet" clears it and adds', async () => {
-    const page = await signedInShell(browser);
+    const page = await signedInShell(browser());
     await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
     await topScreen(page).locator('.offer-name', { hasText: 'Patates Kızartması' }).click();
     await topScreen(page).getByText('SEPETE EKLE').click();
@@ -110,7 +99,11 @@ describe('stores', () => {
         const css = getComputedStyle(el);
         return { background: css.backgroundColor, color: css.color, bold: Number(css.fontWeight) >= 600 };
       });
-    expect(await look('Hayır')).toEqual({ background: 'rgba(0, 0, 0, 0)', color: 'rgb(0, 0, 0)', bold: false });
+    expect(await look('Hayır')).toEqual({
+      background: 'rgba(0, 0, 0, 0)',
+      color: 'rgb(0, 0, 0)',
+      bold: false,
+    });
     expect(await look('Evet')).toMatchObject({ background: 'rgba(0, 0, 0, 0)', bold: true });
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await waitForRoute(page, 'restaurant-details');
@@ -118,7 +111,7 @@ describe('stores', () => {
   });
 
   it('closes a store page whose details fail to load and says so', async () => {
-    const page = await signedInShell(browser);
+    const page = await signedInShell(browser());
     await control('fail', { path: '/Company/{companyId}/get', mode: 'result', resultCode: -1, times: 1 });
     await page.getByRole('tab', { name: 'Kampanya' }).click();
     await page
