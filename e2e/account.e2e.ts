@@ -5,6 +5,7 @@ import {
   apiUrl,
   appUrl,
   control,
+  resetStandIn,
   phonePage,
   requestsSeen,
   signedInSeed,
@@ -27,7 +28,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('reset');
+  await resetStandIn();
 });
 
 afterEach(() => expectNoRequestProblems());

@@ -6,10 +6,12 @@ import {
   closeWelcomePopup,
   control,
   phonePage,
+  resetStandIn,
   signedInSeed,
   topRoute,
   waitForRoute,
 } from './support/app_page';
+import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -27,8 +29,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Signed in with a region, on the basket screen opened from the Basket tab. */
-async function openBasket(phone: string, region: typeof moda): Promise<Page> {
-  const { page } = await phonePage(browser(), { ...(await signedInSeed(phone)), neighborhood: region });
+async function openBasket(phone: string, region: typeof moda, clock = walkTime): Promise<Page> {
+  const seed = { ...(await signedInSeed(phone)), neighborhood: region };
+  const { page } = await phonePage(browser(), seed, { clock });
   await page.goto(appUrl());
   await waitForRoute(page, '/');
   await closeWelcomePopup(page);
@@ -170,6 +173,29 @@ describe('checkout at the door', () => {
     await thankYou(page);
     const orders = await ordersOf(502);
     expect(orders.map((o) => o.orderStateId)).toEqual([1]);
+    await page.context().close();
+  });
+
+  it("after the day's last slot has started offers none of today's times, and the next day's can be chosen", async () => {
+    await resetStandIn(eveningTime);
+    const page = await openBasket('(555) 222 33 44', moda, eveningTime);
+    await fillBasket(page);
+    await button(page, 'Siparişi Tamamla').click();
+    await waitForRoute(page, 'delivery');
+    await page.getByText('Mehmet Demir').click();
+    await button(page, 'DEVAM ET').click();
+    const days = page.getByRole('tab').locator('visible=true');
+    await expect(days.nth(0).innerText()).resolves.toMatch(/Pazartesi\s+16 Mart/);
+    const tiles = page.locator('.time-tile');
+    await expect.poll(() => tiles.count()).toBe(6);
+    expect(await page.locator('.time-tile:not([disabled])').count()).toBe(0);
+    await shot(page, 'checkout-times-evening');
+    await days.nth(1).click();
+    await expect(days.nth(1).innerText()).resolves.toMatch(/Salı\s+17 Mart/);
+    await page.locator('.time-tile:not([disabled])').first().click();
+    expect(await page.locator('.time-tile[aria-pressed=true]').innerText()).toBe('10:00 - 12:00');
+    await button(page, 'DEVAM ET').click();
+    await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
     await page.context().close();
   });
 

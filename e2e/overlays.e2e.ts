@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, control, phonePage, storedRegion, waitForRoute } from './support/app_page';
+import { appUrl, phonePage, resetStandIn, storedRegion, waitForRoute } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { startFixtureApp } from './support/fixture_app';
 import { expectNoRequestProblems } from './support/request_problems';
@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('reset');
+  await resetStandIn();
 });
 
 afterEach(() => expectNoRequestProblems());

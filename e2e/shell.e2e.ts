@@ -5,7 +5,7 @@ import { expectNoRequestProblems } from './support/request_problems';
 import {
   appUrl,
   closeWelcomePopup,
-  control,
+  resetStandIn,
   phonePage,
   signedInSeed,
   storedRegion,
@@ -23,7 +23,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('reset');
+  await resetStandIn();
 });
 
 // Every walk ends with the stand-in's request check.

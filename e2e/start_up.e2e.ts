@@ -7,6 +7,7 @@ import {
   apiUrl,
   appUrl,
   control,
+  resetStandIn,
   phonePage,
   requestsSeen,
   signedInSeed,
@@ -26,7 +27,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('reset');
+  await resetStandIn();
 });
 
 // Every walk ends with the stand-in's request check.

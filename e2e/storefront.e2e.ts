@@ -36,8 +36,8 @@ const pageLoads = async (pageId: number) =>
 
 /** The app on its Home tab, the welcome popup closed; the slider's timers pinned when asked. */
 async function openHome(seed: Seed, { clock = false } = {}): Promise<Page> {
+  // Every walk page runs on an installed clock; here the walk also moves it by hand.
   const { page } = await phonePage(browser(), seed);
-  if (clock) await page.clock.install();
   await page.goto(appUrl());
   if (clock) {
     // The splash waits 1 s on the pinned clock.

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { standInApiKey } from './app_under_test';
+import { localTimeText, walkTime } from './walk_clock';
 
 export const appUrl = () => inject('appUrl');
 export const apiUrl = () => inject('apiUrl');
@@ -16,6 +17,11 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return res.json().catch(() => null);
 }
 
+/** Brings back the stand-in's sample data with its clock at the given local time (the walks' own). */
+export async function resetStandIn(now: Date = walkTime): Promise<void> {
+  await control('reset', { now: localTimeText(now) });
+}
+
 export async function requestsSeen(): Promise<
   { method: string; path: string; query: string; body: unknown }[]
 > {
@@ -26,11 +32,14 @@ export async function requestsSeen(): Promise<
 /** What the device store holds before the app starts: box keys (JSON values). */
 export type Seed = Record<string, unknown>;
 
-/** A phone-sized page with the given device store, not yet navigated to the app. */
+/**
+ * A phone-sized page with the given device store, not yet navigated to the app. Its clock starts at
+ * `clock` (the walks' time unless told) and runs on in real time; the stand-in's clock must match it.
+ */
 export async function phonePage(
   browser: Browser,
   seed: Seed = {},
-  options: BrowserContextOptions = {},
+  { clock = walkTime, ...options }: BrowserContextOptions & { clock?: Date } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -39,6 +48,7 @@ export async function phonePage(
     hasTouch: true,
     ...options,
   });
+  await context.clock.install({ time: clock });
   await context.addInitScript(
     (entries: [string, string][]) => {
       // Only the app's own top page is seeded; sandboxed frames (the bank page) have no storage.

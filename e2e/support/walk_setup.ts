@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { control } from './app_page';
+import { resetStandIn } from './app_page';
 import { launchChromium } from './chromium';
 import { expectNoRequestProblems } from './request_problems';
 
@@ -17,7 +17,7 @@ export function setUpWalks(): () => Browser {
     await browser?.close();
   });
   beforeEach(async () => {
-    await control('reset');
+    await resetStandIn();
   });
   afterEach(() => expectNoRequestProblems());
   return () => {

@@ -108,6 +108,20 @@ describe('other controls', () => {
     expect((await client.get('/EVendor/get?p.filter.vendorId=14')).status).toBe(200);
   });
 
+  it('runs its clock from the time a reset names, and refuses a time it cannot read', async () => {
+    expect((await control('reset', { now: '2026-03-16T21:30:00' })).statusCode).toBe(200);
+    const slots = await client.envelope(
+      'GET',
+      '/EShippingTime/get?p.filter.companyId=1105&p.filter.flagView=true',
+    );
+    const first = (slots.data as { datetime: string; shippingStartTime: string }[])[0];
+    expect(first.datetime).toBe('2026-03-16T00:00:00');
+    expect(first.shippingStartTime).toBe('2026-03-16T10:00:00');
+    const now = client.server.standIn.state.currentTime();
+    expect(Math.abs(now.getTime() - new Date(2026, 2, 16, 21, 30).getTime())).toBeLessThan(60_000);
+    expect((await control('reset', { now: 'evening' })).statusCode).toBe(400);
+  });
+
   it('brings back the seed on reset', async () => {
     await client.post('/Account/EnableState', { userId: 502, enableStateId: 4 });
     await control('version-state', { state: 4 });

@@ -341,7 +341,7 @@ export class OrderBook {
       userId: basket.userId,
       companyId: basket.companyId,
       basketId: basket.basketId,
-      createdAt: new Date(),
+      createdAt: this.state.currentTime(),
       stateId: 8,
       shipAdrId: ship.addressId,
       billAdrId: bill.addressId,
@@ -381,12 +381,12 @@ export class OrderBook {
       if (!paid) return fail('Ödeme onayı alınamadığı için sipariş tamamlanamadı.');
     }
     o.stateId = 1;
-    o.createdAt = new Date();
+    o.createdAt = this.state.currentTime();
     o.messages.push({
       messageSender: this.companyName(o.companyId) ?? '',
       senderType: 2,
       message: 'Siparişiniz alındı.',
-      messageDate: new Date(),
+      messageDate: this.state.currentTime(),
     });
     for (const l of o.lines) {
       const p = this.index.product(l.productId);
@@ -460,7 +460,7 @@ export class OrderBook {
         companyId: o.companyId,
         comment: comment.trim(),
         userId: o.userId,
-        date: new Date(),
+        date: this.state.currentTime(),
         orderId: o.orderId,
       });
     }

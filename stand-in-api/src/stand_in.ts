@@ -46,8 +46,9 @@ export class StandIn {
     this.reset();
   }
 
-  reset(): void {
-    this.state.reset();
+  /** Brings back the sample data; `now` sets the stand-in's clock (default: the machine's). */
+  reset(now?: Date): void {
+    this.state.reset(now);
     this.baskets.seed();
     this.orders.seed();
     this.control.reset();

@@ -40,6 +40,8 @@ export class StandInState {
   readonly index: CatalogueIndex;
   /** Reset time; seeded dates (orders, delivery slots) are relative to it. */
   now = new Date();
+  /** How far the stand-in's clock runs ahead of the machine's (a test may set the time at reset). */
+  private clockOffsetMs = 0;
   customers = new Map<number, CustomerRecord>();
   addresses = new Map<number, AddressRecord>();
   userAddresses: UserAddressLink[] = [];
@@ -72,9 +74,15 @@ export class StandInState {
     return id;
   }
 
+  /** The stand-in's current time: the reset time plus what has passed since. */
+  currentTime(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
   reset(now = new Date()): void {
     const c = this.catalogue;
     this.now = now;
+    this.clockOffsetMs = now.getTime() - Date.now();
     this.counters = new Map();
     this.customers = new Map(c.customers.map((u) => [u.userId, { ...u, phoneCode: null }]));
     this.addresses = new Map(

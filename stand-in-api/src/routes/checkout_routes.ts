@@ -10,14 +10,16 @@ export function registerCheckoutRoutes(api: FastifyInstance, s: StandIn): void {
 
   api.get('/EShippingTime/get', async (request) => {
     const companyId = idOf(queryOf(request)['p.filter.companyId']) ?? 1105;
+    // The days follow the stand-in's clock, so a server left running past midnight offers the new day.
+    const today = s.state.currentTime();
     const rows: JsonObject[] = catalogue.shippingTimes.flatMap((day) =>
       day.slots.map((slot) => ({
         shippingTimeId: slot.shippingTimeId,
         companyId,
-        datetime: dateTimeText(dayAt(s.state.now, day.dayOffset, '00:00')),
+        datetime: dateTimeText(dayAt(today, day.dayOffset, '00:00')),
         displayTime: slot.displayTime,
         capacity: slot.capacity,
-        shippingStartTime: dateTimeText(dayAt(s.state.now, day.dayOffset, slot.start)),
+        shippingStartTime: dateTimeText(dayAt(today, day.dayOffset, slot.start)),
         minuteRange: slot.minuteRange,
         flagAvaliable: slot.available,
       })),

@@ -12,9 +12,15 @@ export function registerControlRoutes(app: FastifyInstance, s: StandIn): void {
 
   app.get('/__control/health', async () => ({ ok: true }));
 
-  app.post('/__control/reset', async () => {
-    s.reset();
-    return { ok: true };
+  // "now" (a date-time text; without an offset it is the machine's local time) sets the stand-in's clock,
+  // so slots and order dates do not follow the hour a test happens to run at.
+  app.post('/__control/reset', async (request, reply) => {
+    const text = textOf(bodyMapOf(request).now);
+    const now = text === null ? undefined : new Date(text);
+    if (now !== undefined && Number.isNaN(now.getTime()))
+      return reply.code(400).send(bad('"now" must be a date-time text such as "2026-03-16T10:30:00"'));
+    s.reset(now);
+    return { ok: true, now: s.state.now.toISOString() };
   });
 
   app.post('/__control/version-state', async (request, reply) => {

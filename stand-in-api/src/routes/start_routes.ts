@@ -38,7 +38,7 @@ export function registerStartRoutes(api: FastifyInstance, s: StandIn): void {
     const body = bodyMapOf(request);
     return ok({
       clientId: s.state.nextId('client'),
-      registerDate: new Date().toISOString(),
+      registerDate: s.state.currentTime().toISOString(),
       deviceId: textOf(body.deviceId),
       identifierForVendor: textOf(body.identifierForVendor),
       vendorId: idOf(body.vendorId) ?? s.dtos.vendorId,
@@ -48,7 +48,7 @@ export function registerStartRoutes(api: FastifyInstance, s: StandIn): void {
   api.post('/Log/SetLog', async (request) => {
     const body = bodyMapOf(request);
     s.state.logs.push({
-      time: new Date().toISOString(),
+      time: s.state.currentTime().toISOString(),
       logMessage: textOf(body.logMessage),
       requestData: textOf(body.requestData),
       responseData: textOf(body.responseData),
