@@ -22,11 +22,42 @@ export async function resetStandIn(now: Date = walkTime): Promise<void> {
   await control('reset', { now: localTimeText(now) });
 }
 
-export async function requestsSeen(): Promise<
-  { method: string; path: string; query: string; body: unknown }[]
-> {
-  const res = await fetch(new URL('__control/requests', apiUrl()));
-  return (await res.json()) as { method: string; path: string; query: string; body: unknown }[];
+/** Reads a state route of the stand-in's controls (`GET /__control/<path>`). */
+export async function controlState<T>(path: string): Promise<T> {
+  const res = await fetch(new URL(`__control/${path}`, apiUrl()));
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export function requestsSeen(): Promise<{ method: string; path: string; query: string; body: unknown }[]> {
+  return controlState('requests');
+}
+
+/** A basket line as the stand-in lists it. */
+export interface BasketLineSeen {
+  productId: number;
+  optionId: number;
+  quantity: number;
+}
+
+/** A customer's basket as the stand-in lists it (one per store). */
+export interface BasketSeen {
+  basketId: number;
+  companyId: number;
+  couponId: number | null;
+  items: BasketLineSeen[];
+}
+
+/** The stand-in's baskets of a customer, the most recently changed first. */
+export function basketsOf(userId: number): Promise<BasketSeen[]> {
+  return controlState(`baskets?userId=${userId}`);
+}
+
+/** Every line of a customer's baskets as product and quantity. */
+export async function basketLines(userId: number): Promise<{ productId: number; quantity: number }[]> {
+  return (await basketsOf(userId)).flatMap((b) =>
+    b.items.map((l) => ({ productId: l.productId, quantity: l.quantity })),
+  );
 }
 
 /** What the device store holds before the app starts: box keys (JSON values). */
@@ -103,20 +134,41 @@ export async function signedInSeed(phoneNumber = '(555) 111 22 33'): Promise<See
 
 export const storedRegion = { neighId: 34011, regionPath: 'İstanbul / Kadıköy', neighName: 'Caddebostan' };
 
-/** Waits until the named route is on top; a route whose screen is not built yet shows the no-route page. */
+/**
+ * Waits until the named route is on top of the navigator. A screen that is missing fails the walk at once
+ * with what the page shows: the no-route page (a name outside the route table) or a screen's fault page.
+ */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (route) => {
-      const top = [...document.querySelectorAll('.nav-screen:not(.nav-covered)')].at(-1);
-      if (!top) return false;
-      return (
-        top.getAttribute('data-route') === route ||
-        (top.textContent ?? '').includes(`No route defined for ${route}`)
-      );
-    },
-    name,
-    { timeout },
-  );
+  const outcome = await page
+    .waitForFunction(
+      (route) => {
+        const top = [...document.querySelectorAll('.nav-screen:not(.nav-covered)')].at(-1) as
+          HTMLElement | undefined;
+        if (!top) return false;
+        if (top.querySelector('.no-route-page, .screen-fault'))
+          return { missing: `"${top.getAttribute('data-route') ?? ''}" shows: ${top.innerText.trim()}` };
+        return top.getAttribute('data-route') === route ? { missing: null } : false;
+      },
+      name,
+      { timeout },
+    )
+    .then(
+      async (handle) => (await handle.jsonValue()) as { missing: string | null },
+      async (error: Error) => {
+        if (error.name !== 'TimeoutError') throw error;
+        const shown = await topRoute(page).catch(() => null);
+        const text = await page
+          .locator('.nav-screen:not(.nav-covered)')
+          .last()
+          .innerText({ timeout: 1000 })
+          .catch(() => '');
+        throw new Error(
+          `route "${name}" not on top after ${timeout} ms; on top: "${shown}" showing: ${text.slice(0, 400)}`,
+        );
+      },
+    );
+  if (outcome.missing !== null)
+    throw new Error(`waiting for route "${name}", a missing screen: ${outcome.missing}`);
 }
 
 /** Closes the home page's one-time welcome popup, which lies over the shell until it is closed. */

@@ -4,9 +4,19 @@ import { appUrl, closeWelcomePopup, phonePage, signedInSeed, storedRegion, waitF
 /** The screen on top of the navigator (covered screens stay in the page). */
 export const topScreen = (page: Page) => page.locator('.nav-screen:not(.nav-covered)').last();
 
-/** A phone-size screenshot into $SHOTS when it is set (for looking at a screen), else nothing. */
-export const screenshot = (page: Page, name: string) =>
-  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+/** The name of the shell's selected tab ("BottomTabs.Home", ...), or null without a shell. */
+export const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
+
+/**
+ * A phone-size screenshot into $SHOTS when it is set (for looking at a screen), else nothing. `settleMs`
+ * lets an animation end first, only when a picture is taken.
+ */
+export async function screenshot(page: Page, name: string, { settleMs = 0 } = {}): Promise<void> {
+  const dir = process.env.SHOTS;
+  if (!dir) return;
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
 
 /** The shell of a signed-in customer with the stored region, the welcome popup closed. */
 export async function signedInShell(browser: Browser): Promise<Page> {
