@@ -8,6 +8,15 @@ export const topScreen = (page: Page) => page.locator('.nav-screen:not(.nav-cove
 export const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
 
 /**
+ * Taps a tab of the shell on top by its name (the host's label until Ionic moves it onto the inner link); a
+ * shell pushed over other screens (after a sign-in) leaves the covered one's bar in the page.
+ */
+export function tapTab(page: Page, name: string): Promise<void> {
+  const shell = topScreen(page);
+  return shell.getByRole('tab', { name }).or(shell.getByLabel(name)).first().click();
+}
+
+/**
  * A phone-size screenshot into $SHOTS when it is set (for looking at a screen), else nothing. `settleMs`
  * lets an animation end first, only when a picture is taken.
  */
