@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   api,
-  apiUrl,
   appUrl,
+  basketsOf,
+  closeWelcomePopup,
   control,
-  resetStandIn,
   phonePage,
   requestsSeen,
   signedInSeed,
@@ -14,39 +14,21 @@ import {
   waitForRoute,
   type Seed,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import { tapTab, topScreen } from './support/shop_walk';
+import { setUpWalks } from './support/walk_setup';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetStandIn();
-});
-
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 const demoPhone = '(555) 111 22 33';
-const visibleScreen = (page: Page) => page.locator('.nav-screen:not(.nav-covered)').last();
-const tabs: Record<string, string> = { Profil: 'BottomTabs.Profile', Sepet: 'BottomTabs.Basket' };
-const tapTab = (page: Page, label: string) =>
-  visibleScreen(page).locator(`ion-tab-button[tab="${tabs[label]}"]`).click();
 
 async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  const field = visibleScreen(page).getByLabel(label, { exact: true });
+  const field = topScreen(page).getByLabel(label, { exact: true });
   await field.fill('');
   await field.pressSequentially(text);
 }
 
 async function press(page: Page, label: string): Promise<void> {
-  await visibleScreen(page).getByRole('button', { name: label, exact: true }).click();
+  await topScreen(page).getByRole('button', { name: label, exact: true }).click();
 }
 
 async function calls(path: string): Promise<number> {
@@ -56,16 +38,6 @@ async function calls(path: string): Promise<number> {
 /** What the device keeps in the browser: the box keys and the protected store's entries. */
 async function deviceKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
-}
-
-/** The home page greets a customer with the vendor's info alert; a shopper closes it. */
-async function closeInfoPopup(page: Page): Promise<void> {
-  const ok = page.locator('ion-alert button', { hasText: 'Tamam' });
-  await ok.waitFor({ timeout: 4000 }).then(
-    () => ok.click(),
-    () => undefined,
-  );
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 /** Waits for the home page's next reload and shows that it did not greet again (the popup is once per run). */
@@ -82,12 +54,12 @@ const homeReload = (page: Page) =>
 async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl());
   await waitForRoute(page, '/');
-  await closeInfoPopup(page);
+  await closeWelcomePopup(page);
 }
 
 describe('sign-in by phone and SMS code', () => {
   it('signs in with the SMS code, is signed in silently after a restart, and refuses short numbers', async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await openApp(page);
     await tapTab(page, 'Profil');
     await waitForRoute(page, 'login');
@@ -95,32 +67,32 @@ describe('sign-in by phone and SMS code', () => {
 
     await typeInto(page, 'Telefon Numarası', '555111223');
     await press(page, 'Giriş Yap');
-    await visibleScreen(page).getByText('Geçerli bir telefon numarası giriniz').waitFor();
+    await topScreen(page).getByText('Geçerli bir telefon numarası giriniz').waitFor();
     expect(await calls('/Account/smslogin')).toBe(0);
 
     await typeInto(page, 'Telefon Numarası', '5551112233');
-    expect(await visibleScreen(page).getByLabel('Telefon Numarası').inputValue()).toBe(demoPhone);
+    expect(await topScreen(page).getByLabel('Telefon Numarası').inputValue()).toBe(demoPhone);
     await press(page, 'Giriş Yap');
     await waitForRoute(page, 'otp');
     await typeInto(page, 'SMS Doğrulama Kodu', '9999');
     await press(page, 'Doğrula');
-    await visibleScreen(page).getByText('Doğrulama kodunuz eşleşmedi').waitFor();
+    await topScreen(page).getByText('Doğrulama kodunuz eşleşmedi').waitFor();
     await typeInto(page, 'SMS Doğrulama Kodu', '1234');
     await press(page, 'Doğrula');
+    // The home page greeted once this run already; it does not greet again after the sign-in.
     await waitForRoute(page, '/');
-    await closeInfoPopup(page);
     await tapTab(page, 'Profil');
-    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await topScreen(page).getByText('Ayşe Yılmaz').waitFor();
     expect(await deviceKeys(page)).toContain('secure.PHONE_CODE');
 
     await control('clear-requests');
     await page.reload();
     await waitForRoute(page, '/');
-    await closeInfoPopup(page);
+    await closeWelcomePopup(page);
     const login = (await requestsSeen()).filter((r) => r.path === '/Account/smslogin');
     expect(login.map((r) => (r.body as { flagAutoLogin: boolean }).flagAutoLogin)).toEqual([true]);
     await tapTab(page, 'Profil');
-    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await topScreen(page).getByText('Ayşe Yılmaz').waitFor();
     expect(await topRoute(page)).toBe('/');
     await context.close();
   });
@@ -129,13 +101,13 @@ describe('sign-in by phone and SMS code', () => {
     ['an inactive number', '5553334455', 'Kullanıcı aktif değil'],
     ['an unknown number', '5559990000', 'Kullanıcı bulunamadı'],
   ])('shows its text for %s and stays', async (_name, digits, text) => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await openApp(page);
     await tapTab(page, 'Profil');
     await waitForRoute(page, 'login');
     await typeInto(page, 'Telefon Numarası', digits);
     await press(page, 'Giriş Yap');
-    await visibleScreen(page).getByText(text).waitFor();
+    await topScreen(page).getByText(text).waitFor();
     expect(await topRoute(page)).toBe('login');
     await context.close();
   });
@@ -143,7 +115,7 @@ describe('sign-in by phone and SMS code', () => {
 
 describe('back while the code screen is still loading', () => {
   it("runs the code screen's own back step once it has loaded, so nobody stays signed in", async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
@@ -173,7 +145,7 @@ describe('back while the code screen is still loading', () => {
 
 describe('registration', () => {
   it('refuses a number in use, and back from the code screen keeps the form with nobody signed in', async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await openApp(page);
     await tapTab(page, 'Profil');
     await waitForRoute(page, 'login');
@@ -182,16 +154,16 @@ describe('registration', () => {
     await typeInto(page, 'Ad Soyad', 'Deniz Ak');
     await typeInto(page, 'Telefon Numarası', '5551112233');
     await press(page, 'Üye Ol');
-    await visibleScreen(page).getByText('Bu kullanıcı adı kullanılıyor').waitFor();
+    await topScreen(page).getByText('Bu kullanıcı adı kullanılıyor').waitFor();
 
     await typeInto(page, 'Telefon Numarası', '5557778899');
     await press(page, 'Üye Ol');
     await waitForRoute(page, 'otp');
-    await visibleScreen(page).getByText('Telefon Doğrulama').waitFor();
+    await topScreen(page).getByText('Telefon Doğrulama').waitFor();
     await page.goBack();
     await waitForRoute(page, 'register');
-    expect(await visibleScreen(page).getByLabel('Ad Soyad').inputValue()).toBe('Deniz Ak');
-    expect(await visibleScreen(page).getByLabel('Telefon Numarası').inputValue()).toBe('(555) 777 88 99');
+    expect(await topScreen(page).getByLabel('Ad Soyad').inputValue()).toBe('Deniz Ak');
+    expect(await topScreen(page).getByLabel('Telefon Numarası').inputValue()).toBe('(555) 777 88 99');
     await page.goBack();
     await waitForRoute(page, 'login');
     await page.goBack();
@@ -204,22 +176,22 @@ describe('registration', () => {
 
 describe('profile', () => {
   it('changes the name, signs out and starts signed out with the region kept and the sign-in data gone', async () => {
-    const { context, page } = await phonePage(browser, {
+    const { context, page } = await phonePage(browser(), {
       ...(await signedInSeed()),
       neighborhood: storedRegion,
     });
     await openApp(page);
     await tapTab(page, 'Profil');
-    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
-    await visibleScreen(page).getByText('Hesap Ayarlarım').click();
+    await topScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await topScreen(page).getByText('Hesap Ayarlarım').click();
     await waitForRoute(page, 'settings');
-    const name = visibleScreen(page).getByLabel('Ad Soyad');
+    const name = topScreen(page).getByLabel('Ad Soyad');
     await name.fill('Ayşe Demir');
     await press(page, 'GÜNCELLE');
     await waitForRoute(page, '/');
-    await visibleScreen(page).getByText('Ayşe Demir').waitFor();
+    await topScreen(page).getByText('Ayşe Demir').waitFor();
 
-    await visibleScreen(page).getByText('Çıkış Yap').click();
+    await topScreen(page).getByText('Çıkış Yap').click();
     await page.getByText('Çıkış yapmak istediğinize emin misiniz?').waitFor();
     const reloaded = homeReload(page);
     await page.locator('ion-alert button', { hasText: 'Evet' }).click();
@@ -232,7 +204,7 @@ describe('profile', () => {
     await control('clear-requests');
     await page.reload();
     await waitForRoute(page, '/');
-    await closeInfoPopup(page);
+    await closeWelcomePopup(page);
     expect(await calls('/Account/smslogin')).toBe(0);
     await tapTab(page, 'Profil');
     await waitForRoute(page, 'login');
@@ -253,31 +225,34 @@ async function freshAccountSeed(phoneNumber: string): Promise<Seed> {
 }
 
 async function openSignedIn(seed: Seed): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await phonePage(browser, seed);
+  const opened = await phonePage(browser(), seed);
   await openApp(opened.page);
-  await closeInfoPopup(opened.page);
   await tapTab(opened.page, 'Profil');
   return opened;
 }
 
 const orderCard = (page: Page, orderId: number) =>
-  visibleScreen(page).locator(`.orders-box[data-order-id="${orderId}"]`);
+  topScreen(page).locator(`.orders-box[data-order-id="${orderId}"]`);
 
 describe('orders', () => {
   it('lists active and completed orders, opens details, and re-orders into the basket', async () => {
     const { context, page } = await openSignedIn({ ...(await signedInSeed()), neighborhood: storedRegion });
-    await visibleScreen(page).getByText('Siparişlerim').click();
+    await topScreen(page).getByText('Siparişlerim').click();
     await waitForRoute(page, 'orders');
-    await orderCard(page, 70001).waitFor();
-    expect(await visibleScreen(page).locator('.orders-box').count()).toBeGreaterThan(0);
-    await visibleScreen(page).getByRole('tab', { name: 'Tamamlanan Siparişler' }).click();
-    await orderCard(page, 69991).waitFor();
-    expect(await orderCard(page, 70001).count()).toBe(0);
+    const shownOrders = async () =>
+      (
+        await topScreen(page)
+          .locator('.orders-box')
+          .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-order-id'))))
+      ).sort();
+    await expect.poll(shownOrders).toEqual([70001, 70002]);
+    await topScreen(page).getByRole('tab', { name: 'Tamamlanan Siparişler' }).click();
+    await expect.poll(shownOrders).toEqual([69990, 69991, 69992, 69993]);
 
     await orderCard(page, 69991).click();
     await waitForRoute(page, 'order-details');
-    await visibleScreen(page).getByText('Sipariş Detayı').waitFor();
-    await visibleScreen(page).getByText('Tamamlandı').waitFor();
+    await topScreen(page).getByText('Sipariş Detayı').waitFor();
+    await topScreen(page).getByText('Tamamlandı').waitFor();
     await page.goBack();
     await waitForRoute(page, 'orders');
 
@@ -288,12 +263,25 @@ describe('orders', () => {
 
     await orderCard(page, 69991).getByRole('button', { name: 'Tekrarla' }).click();
     // The basket slides up as a screen without a route name.
-    await visibleScreen(page).locator('.basket-view').waitFor();
-    await visibleScreen(page).getByText('Klasik Burger').first().waitFor();
-    const baskets = (await (
-      await fetch(new URL('__control/baskets?userId=501', apiUrl()))
-    ).json()) as unknown[];
-    expect(JSON.stringify(baskets)).toContain('1201');
+    await topScreen(page).locator('.basket-view').waitFor();
+    await topScreen(page).getByText('Klasik Burger').first().waitFor();
+    // Order 69991: two burgers with their choices and one more product, from restaurant 1201.
+    await expect
+      .poll(async () =>
+        (await basketsOf(501)).map((b) => ({
+          companyId: b.companyId,
+          lines: b.items.map((l) => [l.productId, l.quantity]),
+        })),
+      )
+      .toEqual([
+        {
+          companyId: 1201,
+          lines: [
+            [55, 2],
+            [57, 1],
+          ],
+        },
+      ]);
     await context.close();
   });
 });
@@ -302,7 +290,7 @@ describe('account deletion', () => {
   it('deletes a fresh account, after which its number is unknown', async () => {
     const phone = '(555) 606 70 80';
     const { context, page } = await openSignedIn(await freshAccountSeed(phone));
-    await visibleScreen(page).getByText('Deniz Ak').waitFor();
+    await topScreen(page).getByText('Deniz Ak').waitFor();
     await press(page, 'Hesabı Sil');
     await page.getByText('Hesabı silmek istediğinize emin misiniz?').waitFor();
     const reloaded = homeReload(page);
@@ -312,19 +300,19 @@ describe('account deletion', () => {
     await expectNoInfoPopupAfter(page, reloaded);
     await typeInto(page, 'Telefon Numarası', phone.replace(/\D/g, ''));
     await press(page, 'Giriş Yap');
-    await visibleScreen(page).getByText('Kullanıcı bulunamadı').waitFor();
+    await topScreen(page).getByText('Kullanıcı bulunamadı').waitFor();
     await context.close();
   });
 
   it('keeps the customer signed in with the basket when the deletion is refused', async () => {
     const { context, page } = await openSignedIn({ ...(await signedInSeed()), neighborhood: storedRegion });
-    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await topScreen(page).getByText('Ayşe Yılmaz').waitFor();
     await control('fail', { path: '/Account/EnableState', mode: 'result', resultCode: -1 });
     await press(page, 'Hesabı Sil');
     await page.locator('ion-alert button', { hasText: 'Evet' }).click();
     await page.getByText('Hata oluştu. Tekrar deneyin').waitFor();
     expect(await topRoute(page)).toBe('/');
-    await visibleScreen(page).getByText('Ayşe Yılmaz').waitFor();
+    await topScreen(page).getByText('Ayşe Yılmaz').waitFor();
     await control('clear-failures');
     await context.close();
   });
@@ -332,12 +320,12 @@ describe('account deletion', () => {
 
 describe('rating from the home page', () => {
   it('keeps "Değerlendir" disabled until every bar is set, then the order leaves the reminder list', async () => {
-    const { context, page } = await phonePage(browser, {
+    const { context, page } = await phonePage(browser(), {
       ...(await signedInSeed()),
       neighborhood: storedRegion,
     });
     await openApp(page);
-    const section = visibleScreen(page).getByTestId('unevaluated-orders');
+    const section = topScreen(page).getByTestId('unevaluated-orders');
     const rows = section.locator('.order-row');
     await rows.first().waitFor();
     const before = await rows.count();
@@ -373,16 +361,16 @@ describe('rating from the home page', () => {
 
 describe('contact', () => {
   it('opens from the drawer with the vendor contact record, and the close glyph goes back', async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await openApp(page);
-    await visibleScreen(page).getByRole('button', { name: 'Menü' }).first().click();
+    await topScreen(page).getByRole('button', { name: 'Menü' }).first().click();
     await page.getByText('İletişim', { exact: true }).click();
     await waitForRoute(page, 'contact');
-    await visibleScreen(page).getByTestId('contact-mail').waitFor();
-    expect(await visibleScreen(page).getByTestId('contact-mail').innerText()).toBe('destek@ulvaro.com.tr');
-    expect(await visibleScreen(page).getByTestId('contact-mobile').innerText()).toBe('(555) 000 14 14');
+    await topScreen(page).getByTestId('contact-mail').waitFor();
+    expect(await topScreen(page).getByTestId('contact-mail').innerText()).toBe('destek@ulvaro.com.tr');
+    expect(await topScreen(page).getByTestId('contact-mobile').innerText()).toBe('(555) 000 14 14');
     // The labels "Cep: " and "Şube: " keep their blank before the value on screen.
-    const blankWidths = await visibleScreen(page)
+    const blankWidths = await topScreen(page)
       .locator('.contact-label')
       .evaluateAll((labels) =>
         labels.map((label) => {
@@ -398,7 +386,7 @@ describe('contact', () => {
       );
     expect(blankWidths).toHaveLength(2);
     for (const width of blankWidths) expect(width).toBeGreaterThan(2);
-    await visibleScreen(page).getByRole('button', { name: 'Geri' }).click();
+    await topScreen(page).getByRole('button', { name: 'Geri' }).click();
     await waitForRoute(page, '/');
     await context.close();
   });

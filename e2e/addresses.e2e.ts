@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapTab } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 import {
   appUrl,
+  closeWelcomePopup,
   control,
   phonePage,
   requestsSeen,
@@ -91,9 +93,8 @@ describe('the customer addresses', () => {
     });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
-    // The home page greets with its information popup first.
-    await page.getByRole('button', { name: 'Tamam' }).click();
-    await page.locator('ion-tab-button[tab="BottomTabs.Profile"]').click();
+    await closeWelcomePopup(page);
+    await tapTab(page, 'Profil');
     await page.getByText('Adreslerim').click();
     await waitForRoute(page, 'addresses');
     const cards = page.getByTestId('address-card');

@@ -1,32 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  apiUrl,
   appUrl,
+  basketLines,
+  basketsOf,
   closeWelcomePopup,
   control,
+  controlState,
   phonePage,
   resetStandIn,
   signedInSeed,
   topRoute,
   waitForRoute,
 } from './support/app_page';
+import { screenshot, tapTab, topScreen } from './support/shop_walk';
 import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
-const shots = process.env.SHOTS_DIR;
 
 const moda = { neighId: 34012, regionPath: 'İstanbul / Kadıköy', neighName: 'Moda' };
-
-async function state<T>(what: string, query = ''): Promise<T> {
-  const res = await fetch(new URL(`__control/${what}${query}`, apiUrl()));
-  return (await res.json()) as T;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Signed in with a region, on the basket screen opened from the Basket tab. */
 async function openBasket(phone: string, region: typeof moda, clock = walkTime): Promise<Page> {
@@ -35,7 +28,7 @@ async function openBasket(phone: string, region: typeof moda, clock = walkTime):
   await page.goto(appUrl());
   await waitForRoute(page, '/');
   await closeWelcomePopup(page);
-  await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
+  await tapTab(page, 'Sepet');
   await page.getByText('Sepetim').waitFor();
   return page;
 }
@@ -46,12 +39,10 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
 
 type OrderSeen = { orderId: number; orderStateId: number; payMethodId: number };
-type BasketSeen = { basketId: number; items: unknown[]; couponId: number | null };
 
-const ordersOf = (userId: number) => state<OrderSeen[]>('orders', `?userId=${userId}`);
-const basketsOf = (userId: number) => state<BasketSeen[]>('baskets', `?userId=${userId}`);
+const ordersOf = (userId: number) => controlState<OrderSeen[]>(`orders?userId=${userId}`);
 
-/** Mehmet's seeded basket (2 × 15 TL in Moda, minimum 100 TL) filled to 9 pieces with "+". */
+/** Mehmet's seeded basket (2 × 15 TL of product 29 in Moda, minimum 100 TL) filled to 9 pieces with "+". */
 async function fillBasket(page: Page): Promise<void> {
   for (let count = 3; count <= 9; count++) {
     await button(page, 'Artır').click();
@@ -105,18 +96,23 @@ describe('basket', () => {
   it('holds back a basket below the region minimum with its warning', async () => {
     const page = await openBasket('(555) 222 33 44', moda);
     await page.getByRole('alert').waitFor();
-    await shot(page, 'basket-warning');
+    await screenshot(page, 'basket-warning');
     await button(page, 'Siparişi Tamamla').click();
     await visible(page, 'Tamam').waitFor();
-    await shot(page, 'basket-warning-alert');
+    await screenshot(page, 'basket-warning-alert');
     await visible(page, 'Tamam').click();
-    expect(await topRoute(page)).not.toBe('delivery');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // The basket stays on top (it slides up as a screen of its own, without a route name).
+    expect(await topScreen(page).locator('.basket-view').isVisible()).toBe(true);
     await button(page, 'Ürünü sil').click();
     await visible(page, 'Ürünü sepetten çıkarmak istediğinize emin misiniz?').waitFor();
-    await shot(page, 'basket-remove-question');
+    await screenshot(page, 'basket-remove-question');
     await button(page, 'Hayır').click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await page.getByTestId('line-quantity').innerText()).toBe('2');
+    // By now the checkout would long have been pushed, had the warning not held it back.
+    expect(await page.locator('.nav-screen[data-route="delivery"]').count()).toBe(0);
+    expect(await basketLines(502)).toEqual([{ productId: 29, quantity: 2 }]);
     await page.context().close();
   });
 });
@@ -133,7 +129,7 @@ describe('checkout at the door', () => {
     await button(page, 'Uygula').click();
     await toast(page, 'İndirim Kuponu Uygulandı !');
     await page.getByText('Kupon Kodu Uygulandı !').waitFor();
-    await shot(page, 'basket-coupon');
+    await screenshot(page, 'basket-coupon');
     await button(page, 'Kaldır').click();
     await toast(page, 'Kupon Kodu Kaldırıldı !');
     await button(page, 'Artır').click();
@@ -142,21 +138,20 @@ describe('checkout at the door', () => {
     await expect.poll(() => field.inputValue()).toBe('');
 
     await toPaymentStep(page);
-    await shot(page, 'checkout-payment-door');
+    await screenshot(page, 'checkout-payment-door');
     await tickTerms(page);
     await button(page, 'SİPARİŞİ TAMAMLA').dblclick();
     await thankYou(page);
-    await shot(page, 'checkout-thank-you');
+    await screenshot(page, 'checkout-thank-you');
     const orders = await ordersOf(502);
     expect(orders).toHaveLength(1);
     expect(orders[0].orderStateId).toBe(1);
     expect(await basketsOf(502)).toEqual([]);
     await button(page, 'ALIŞVERİŞE DEVAM ET').click();
     await waitForRoute(page, '/');
-    await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
+    await tapTab(page, 'Sepet');
     await page.getByRole('img', { name: 'Sepetiniz boş' }).locator('svg').waitFor();
-    if (shots) await page.waitForTimeout(3000);
-    await shot(page, 'basket-empty');
+    await screenshot(page, 'basket-empty', { settleMs: 3000 });
     await page.context().close();
   });
 
@@ -189,7 +184,7 @@ describe('checkout at the door', () => {
     const tiles = page.locator('.time-tile');
     await expect.poll(() => tiles.count()).toBe(6);
     expect(await page.locator('.time-tile:not([disabled])').count()).toBe(0);
-    await shot(page, 'checkout-times-evening');
+    await screenshot(page, 'checkout-times-evening');
     await days.nth(1).click();
     await expect(days.nth(1).innerText()).resolves.toMatch(/Salı\s+17 Mart/);
     await page.locator('.time-tile:not([disabled])').first().click();
@@ -208,7 +203,7 @@ describe('checkout at the door', () => {
     await page.getByText('Mehmet Demir').click();
     await button(page, 'DEVAM ET').click();
     await page.getByText('Teslimat zamanları yüklenemedi.').waitFor();
-    await shot(page, 'checkout-times-failed');
+    await screenshot(page, 'checkout-times-failed');
     await button(page, 'Tekrar Dene').click();
     await page.locator('.time-tile:not([disabled])').first().waitFor();
     await page.locator('.send-now').click();
@@ -217,7 +212,7 @@ describe('checkout at the door', () => {
       await button(page, link).click();
       await waitForRoute(page, 'information');
       await page.getByLabel('Sayfa 1').waitFor();
-      await shot(page, `document-${link.split(' ')[0]}`);
+      await screenshot(page, `document-${link.split(' ')[0]}`);
       await visible(page, 'Ön Bilgilendirme Koşulları').waitFor();
       await button(page, 'Geri').click();
       await waitForRoute(page, 'delivery');
@@ -230,6 +225,7 @@ describe('checkout at the door', () => {
     const page = await openBasket('(555) 222 33 44', moda);
     await fillBasket(page);
     await toPaymentStep(page);
+    expect(await basketLines(502)).toEqual([{ productId: 29, quantity: 9 }]);
     await control('fail', {
       path: '/Order/complete',
       mode: 'result',
@@ -240,7 +236,7 @@ describe('checkout at the door', () => {
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await visible(page, 'Sipariş şu anda tamamlanamıyor.').waitFor();
     expect(await page.getByText('TEŞEKKÜRLER').count()).toBe(0);
-    expect((await basketsOf(502))[0].items.length).toBeGreaterThan(0);
+    expect(await basketLines(502)).toEqual([{ productId: 29, quantity: 9 }]);
     await page.context().close();
   });
 });
@@ -258,24 +254,24 @@ describe('checkout by card', () => {
     await control('clear-requests');
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await toast(page, 'Kredi kartı bilgilerinizi eksiksiz giriniz');
-    expect((await state<unknown[]>('requests', '?path=/Order/set')).length).toBe(0);
+    expect((await controlState<unknown[]>('requests?path=/Order/set')).length).toBe(0);
     await page.getByLabel('Kart Numarası').fill('');
     await typeCard(page);
-    await shot(page, 'checkout-card-form');
+    await screenshot(page, 'checkout-card-form');
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await waitForRoute(page, 'payment-secure');
     await bankButton(page, 'Onayla').waitFor();
-    await shot(page, 'bank-page');
+    await screenshot(page, 'bank-page');
     const sandbox = await page.locator('iframe').getAttribute('sandbox');
     expect(sandbox).toBe('allow-scripts allow-forms');
     await button(page, 'Geri').click();
     await visible(page, 'Ödeme işleminizi iptal etmek istiyor musunuz?').waitFor();
-    await shot(page, 'bank-back-guard');
+    await screenshot(page, 'bank-back-guard');
     await button(page, 'Hayır').click();
     await bankButton(page, 'Onayla').click();
     await thankYou(page);
     expect((await ordersOf(502)).map((o) => [o.payMethodId, o.orderStateId])).toEqual([[3, 1]]);
-    const logs = JSON.stringify(await state<unknown>('logs'));
+    const logs = JSON.stringify(await controlState<unknown>('logs'));
     expect(logs).toContain('paymentSecure sayfasından data ile donuldu');
     expect(logs).not.toMatch(/4111 ?1111|Mehmet Demir|"CvvCode"/);
     await page.context().close();
@@ -287,11 +283,12 @@ describe('checkout by card', () => {
     await toPaymentStep(page);
     await typeCard(page);
     await tickTerms(page);
+    expect(await basketLines(502)).toEqual([{ productId: 29, quantity: 9 }]);
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await bankButton(page, 'Reddet').click();
     await visible(page, 'Ödeme işlemi başarısız. Tekrar deneyin').waitFor({ timeout: 15_000 });
     expect(await topRoute(page)).toBe('delivery');
-    expect((await basketsOf(502))[0].items.length).toBeGreaterThan(0);
+    expect(await basketLines(502)).toEqual([{ productId: 29, quantity: 9 }]);
     await page.context().close();
   });
 
@@ -304,7 +301,7 @@ describe('checkout by card', () => {
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await visible(page, 'Ödeme işleminiz başarısız. Lütfen tekrar deneyin').waitFor();
     expect(await topRoute(page)).toBe('delivery');
-    const logs = JSON.stringify(await state<unknown>('logs'));
+    const logs = JSON.stringify(await controlState<unknown>('logs'));
     expect(logs).not.toMatch(/4000 ?0000 ?0000 ?0002|Mehmet Demir|"CvvCode"/);
     await page.context().close();
   });

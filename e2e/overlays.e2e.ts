@@ -1,29 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, phonePage, resetStandIn, storedRegion, waitForRoute } from './support/app_page';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, phonePage, storedRegion, waitForRoute } from './support/app_page';
 import { startFixtureApp } from './support/fixture_app';
-import { expectNoRequestProblems } from './support/request_problems';
+import { selectedTab, tapTab } from './support/shop_walk';
+import { setUpWalks } from './support/walk_setup';
 
 // The app's navigator and alerts over a plain screen (src/test/fixtures/overlay_app), closed the ways a
 // shopper closes them.
-let browser: Browser;
+const browser = setUpWalks();
 let fixture: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  [browser, fixture] = await Promise.all([launchChromium(), startFixtureApp('overlay_app')]);
+  fixture = await startFixtureApp('overlay_app');
 });
 
 afterAll(async () => {
-  await browser?.close();
   await fixture?.close();
 });
-
-beforeEach(async () => {
-  await resetStandIn();
-});
-
-afterEach(() => expectNoRequestProblems());
 
 async function openOverlay(page: Page, button: string, tag = 'ion-alert'): Promise<void> {
   await page.getByText(button, { exact: true }).click();
@@ -37,7 +30,7 @@ const openAlert = (page: Page, button: string) => openOverlay(page, button);
 
 /** The fixture at phone size, with the page errors it raises. */
 async function openFixture() {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(browser());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(fixture.url);
@@ -111,7 +104,7 @@ describe('a material confirmation with text buttons', () => {
 
 describe("the home page's welcome popup in the app", () => {
   it.each(closings)('closed by %s leaves the home page and the shell working', async (_, close) => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(appUrl());
@@ -122,10 +115,8 @@ describe("the home page's welcome popup in the app", () => {
     await close(page);
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await expect(page.getByTestId('section-manager').isVisible()).resolves.toBe(true);
-    await page.getByRole('tab', { name: 'Kategoriler' }).or(page.getByLabel('Kategoriler')).first().click();
-    await expect
-      .poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab'))
-      .toBe('BottomTabs.Categories');
+    await tapTab(page, 'Kategoriler');
+    await expect.poll(() => selectedTab(page)).toBe('BottomTabs.Categories');
     expect(errors).toEqual([]);
     await context.close();
   });

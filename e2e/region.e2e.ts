@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpWalks } from './support/walk_setup';
 import {
   appUrl,
+  closeWelcomePopup,
   control,
   phonePage,
   requestsSeen,
@@ -129,8 +130,7 @@ describe('the home region bar', () => {
     await page.goto(appUrl());
     await waitForRoute(page, '/');
     await expectBar(page, 'İstanbul / Kadıköy');
-    // The home page greets with its information popup first.
-    await page.getByRole('button', { name: 'Tamam' }).click();
+    await closeWelcomePopup(page);
     await page.getByRole('button', { name: 'Değiştir' }).click();
     await waitForRoute(page, 'service-location');
     await page.getByRole('button', { name: 'Geri' }).waitFor();

@@ -1,47 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { expectNoRequestProblems } from './support/request_problems';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
+  basketsOf,
   closeWelcomePopup,
-  resetStandIn,
   phonePage,
   signedInSeed,
   storedRegion,
   waitForRoute,
 } from './support/app_page';
+import { selectedTab, tapTab } from './support/shop_walk';
+import { setUpWalks } from './support/walk_setup';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetStandIn();
-});
-
-// Every walk ends with the stand-in's request check.
-afterEach(() => expectNoRequestProblems());
-
-const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
-const tap = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label }).or(page.getByLabel(label)).first().click();
+const browser = setUpWalks();
 
 describe('the tabbed shell', () => {
   it('walks back through the tab history with the browser back, and stays on its last entry', async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
     await closeWelcomePopup(page);
-    await tap(page, 'Kategoriler');
-    await tap(page, 'Ara');
-    await tap(page, 'Kategoriler');
+    await tapTab(page, 'Kategoriler');
+    await tapTab(page, 'Ara');
+    await tapTab(page, 'Kategoriler');
     await expect.poll(() => selectedTab(page)).toBe('BottomTabs.Categories');
     await page.goBack();
     await expect.poll(() => selectedTab(page)).toBe('BottomTabs.Search');
@@ -54,12 +34,12 @@ describe('the tabbed shell', () => {
   });
 
   it('sends a guest to "login" from the Basket and Profile tabs, and back returns to the shell', async () => {
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     await page.goto(appUrl());
     await waitForRoute(page, '/');
     await closeWelcomePopup(page);
     for (const label of ['Sepet', 'Profil']) {
-      await tap(page, label);
+      await tapTab(page, label);
       await waitForRoute(page, 'login');
       await page.goBack();
       await waitForRoute(page, '/');
@@ -69,17 +49,15 @@ describe('the tabbed shell', () => {
   });
 
   it('counts the lines of the basket on the Basket tab of a signed-in customer', async () => {
-    const seed = {
-      ...(await signedInSeed('(555) 222 33 44')),
-      neighborhood: { neighId: 34012, regionPath: 'İstanbul / Kadıköy', neighName: 'Moda' },
-    };
-    const { context, page } = await phonePage(browser, seed);
+    // Elif's basket: four lines of six pieces, two products, one store; only the line count is 4.
+    const [basket] = await basketsOf(504);
+    expect(basket.items.map((l) => l.quantity)).toEqual([2, 1, 1, 2]);
+    const seed = { ...(await signedInSeed('(555) 616 17 18')), neighborhood: storedRegion };
+    const { context, page } = await phonePage(browser(), seed);
     await page.goto(appUrl());
     await waitForRoute(page, '/');
     await closeWelcomePopup(page);
-    const badge = page.getByTestId('basket-badge');
-    await badge.waitFor();
-    expect(Number(await badge.textContent())).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('basket-badge').innerText()).toBe('4');
     await context.close();
   });
 });

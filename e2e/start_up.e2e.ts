@@ -1,13 +1,11 @@
-import type { Browser, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { standInApiKey } from './support/app_under_test';
-import { launchChromium } from './support/chromium';
 import { expectNoRequestProblems } from './support/request_problems';
 import {
   apiUrl,
   appUrl,
   control,
-  resetStandIn,
   phonePage,
   requestsSeen,
   signedInSeed,
@@ -15,34 +13,46 @@ import {
   waitForRoute,
   type Seed,
 } from './support/app_page';
+import { screenshot, selectedTab, topScreen } from './support/shop_walk';
+import { setUpWalks } from './support/walk_setup';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetStandIn();
-});
-
-// Every walk ends with the stand-in's request check.
-afterEach(() => expectNoRequestProblems());
+const browser = setUpWalks();
 
 async function start(seed: Seed = {}) {
-  const { context, page } = await phonePage(browser, seed);
+  const { context, page } = await phonePage(browser(), seed);
   await page.goto(appUrl());
   return { context, page };
+}
+
+/** The region screen of a guest at the root: its heading, the two ways to choose, no saved addresses, no back. */
+async function expectRegionScreen(page: Page): Promise<void> {
+  await waitForRoute(page, 'service-location');
+  const screen = topScreen(page);
+  await screen.getByRole('heading', { name: 'Size yakın şubeyi bul' }).waitFor();
+  for (const name of ['Şuanki Konumu Al', 'Başka bir bölge seç'])
+    expect(await screen.getByRole('button', { name, exact: true }).isVisible(), name).toBe(true);
+  await screen.getByText('Ulvaro, konumunuza yalnızca uygulama kullanılırken erişecek').waitFor();
+  expect(await screen.getByText('Kayıtlı Adreslerim').count()).toBe(0);
+  expect(await screen.getByRole('button', { name: 'Geri' }).count()).toBe(0);
+}
+
+/** The shell on its Home tab with the stored region in the bar, over the tab bar. */
+async function expectShellHome(page: Page): Promise<void> {
+  await waitForRoute(page, '/');
+  await expect.poll(() => selectedTab(page)).toBe('BottomTabs.Home');
+  await expect
+    .poll(() => topScreen(page).getByTestId('delivery-area').innerText())
+    .toContain('İstanbul / Kadıköy');
+  // The bar shows icons only; each tab is named by its label.
+  for (const name of ['Anasayfa', 'Kategoriler', 'Ara', 'Sepet', 'Kampanya', 'Profil'])
+    await page.locator('ion-tab-bar').getByRole('tab', { name, exact: true }).waitFor();
 }
 
 describe('start-up', () => {
   it('opens the region screen on a first start with no stored region', async () => {
     const { context, page } = await start();
-    await waitForRoute(page, 'service-location');
+    await expectRegionScreen(page);
+    await screenshot(page, 'start-region');
     const sent = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
     expect(sent).toEqual(
       expect.arrayContaining(['POST /Version/CheckVersion', 'GET /EVendor/get', 'GET /ECategory/get']),
@@ -57,10 +67,7 @@ describe('start-up', () => {
     const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
     await control('clear-requests');
     const { context, page } = await start(seed);
-    await waitForRoute(page, '/');
-    await expect
-      .poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab'))
-      .toBe('BottomTabs.Home');
+    await expectShellHome(page);
     const sent = await requestsSeen();
     const login = sent.find((r) => r.path === '/Account/smslogin');
     expect(login?.body).toMatchObject({ phoneNumber: '(555) 111 22 33', vendorId: 14, flagAutoLogin: true });
@@ -83,7 +90,7 @@ describe('start-up', () => {
 
   it('shows "Güncelle" and "Sonra" as written, draws no focus ring, and every request carries the three headers', async () => {
     await control('version-state', { state: 2, message: 'Yeni sürüm hazır' });
-    const { context, page } = await phonePage(browser, { neighborhood: storedRegion });
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     const sent: Request[] = [];
     page.on('request', (request) => {
       // API calls only: the shell's pictures come from the same host as plain image loads.
@@ -156,13 +163,14 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the region screen', {}, 'service-location'],
-    ['the shell', { neighborhood: storedRegion }, '/'],
-  ])('still reaches %s when the server cannot be reached', async (_what, seed, route) => {
-    const { context, page } = await phonePage(browser, seed);
+    ['the region screen', {}, expectRegionScreen],
+    ['the shell', { neighborhood: storedRegion }, expectShellHome],
+  ])('still reaches %s when the server cannot be reached', async (what, seed, expectScreen) => {
+    const { context, page } = await phonePage(browser(), seed);
     await page.route(`${apiUrl()}**`, (r) => r.abort('connectionrefused'));
     await page.goto(appUrl());
-    await waitForRoute(page, route);
+    await expectScreen(page);
+    await screenshot(page, `start-unreachable-${what.split(' ').at(-1)}`);
     await context.close();
   });
 

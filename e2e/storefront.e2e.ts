@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  apiUrl,
   appUrl,
+  basketLines,
   closeWelcomePopup,
   phonePage,
   requestsSeen,
@@ -12,23 +12,13 @@ import {
   waitForRoute,
   type Seed,
 } from './support/app_page';
+import { selectedTab, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
 
 /** Polls wait up to 5 s: a change's requests and the page reload after it take longer on a busy machine. */
 const wait = { timeout: 5000 };
-
-interface BasketLine {
-  productId: number;
-  quantity: number;
-}
-
-async function basketLines(userId: number): Promise<BasketLine[]> {
-  const res = await fetch(new URL(`__control/baskets?userId=${userId}`, apiUrl()));
-  const baskets = (await res.json()) as { items?: BasketLine[] }[];
-  return baskets.flatMap((b) => b.items ?? []).map((l) => ({ productId: l.productId, quantity: l.quantity }));
-}
 
 const pageLoads = async (pageId: number) =>
   (await requestsSeen()).filter((r) => r.path === '/Content/pages' && r.query.includes(`pageId=${pageId}&`))
@@ -135,9 +125,7 @@ describe('the home page', () => {
 
     // The banner's section link is a campaign: the Campaigns tab.
     await page.getByTestId('banner-card').first().click();
-    await expect
-      .poll(() => page.locator('ion-tab-button.tab-selected').getAttribute('tab'))
-      .toBe('BottomTabs.Campaigns');
+    await expect.poll(() => selectedTab(page)).toBe('BottomTabs.Campaigns');
     await page.getByRole('tab', { name: 'Anasayfa' }).click();
     await page.getByTestId('section-manager').waitFor();
 
@@ -146,18 +134,20 @@ describe('the home page', () => {
     await page.goBack();
     await waitForRoute(page, '/');
 
-    await page.locator('[data-testid=product-carousel] .section-shop-card-image').first().click();
+    // The product card opens that product's details.
+    const product = page.locator('[data-testid=product-carousel] [data-testid=section-shop-card]').first();
+    const name = (await product.locator('.section-shop-card-name').innerText()).trim();
+    await product.locator('.section-shop-card-image').click();
     await waitForRoute(page, 'product-details');
-    expect(await topRoute(page)).not.toBe('/');
+    await topScreen(page).getByText(name, { exact: true }).first().waitFor();
     await page.context().close();
   });
 
   it('an open drawer closes on back first; the next back walks the tab history', async () => {
     const page = await openHome({ neighborhood: storedRegion });
-    const selectedTab = () => page.locator('ion-tab-button.tab-selected').getAttribute('tab');
     const drawer = page.locator('nav.home-drawer');
     await page.getByRole('tab', { name: 'Kategoriler' }).click();
-    await expect.poll(selectedTab, wait).toBe('BottomTabs.Categories');
+    await expect.poll(() => selectedTab(page), wait).toBe('BottomTabs.Categories');
     await page.getByRole('tab', { name: 'Anasayfa' }).click();
     await page.getByTestId('section-manager').waitFor();
 
@@ -165,11 +155,11 @@ describe('the home page', () => {
     await expect.poll(() => drawer.getAttribute('class'), wait).toContain('open');
     await page.goBack();
     await expect.poll(() => drawer.getAttribute('class'), wait).not.toContain('open');
-    expect([await topRoute(page), await selectedTab()]).toEqual(['/', 'BottomTabs.Home']);
+    expect([await topRoute(page), await selectedTab(page)]).toEqual(['/', 'BottomTabs.Home']);
 
     // The drawer's back step is gone once it closed: back now walks the shell's tab history.
     await page.goBack();
-    await expect.poll(selectedTab, wait).toBe('BottomTabs.Categories');
+    await expect.poll(() => selectedTab(page), wait).toBe('BottomTabs.Categories');
     expect(await topRoute(page)).toBe('/');
     await page.context().close();
   });

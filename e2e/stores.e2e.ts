@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpWalks } from './support/walk_setup';
-import { apiUrl, control, requestsSeen, waitForRoute } from './support/app_page';
+import { basketsOf, control, requestsSeen, waitForRoute } from './support/app_page';
 import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 
 const browser = setUpWalks();
@@ -20,11 +20,9 @@ async function openStore(page: Page, bannerTitle: string): Promise<void> {
 const requests = async (path: string) =>
   (await requestsSeen()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
-async function basketStores(userId = 501): Promise<number[]> {
-  const res = await fetch(new URL(`__control/baskets?userId=${userId}`, apiUrl()));
-  const baskets = (await res.json()) as { companyId: number; items?: unknown[] }[];
-  return baskets.filter((b) => (b.items ?? []).length > 0).map((b) => b.companyId);
-}
+/** The stores of the customer's baskets that hold lines. */
+const basketStores = async (userId = 501) =>
+  (await basketsOf(userId)).filter((b) => b.items.length > 0).map((b) => b.companyId);
 
 describe('stores', () => {
   it('opens a restaurant from a store link, shows its information and adds a pizza with its choices', async () => {
@@ -92,7 +90,9 @@ describe('stores', () => {
     const dialog = page.locator('ion-alert');
     await dialog.getByRole('button', { name: 'Evet' }).waitFor();
     await screenshot(page, 'other-store-dialog');
-    expect((await dialog.innerText()).length).toBeGreaterThan(10);
+    expect(await dialog.locator('.alert-message').innerText()).toBe(
+      'Sepetinizde başka bir mağazanın ürünleri bulunuyor. Sepetinizi temizleyip bu ürünü eklemek ister misiniz?',
+    );
     // Both answers are text buttons: "Hayır" black, "Evet" bold.
     const look = (name: string) =>
       dialog.getByRole('button', { name }).evaluate((el) => {
