@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { checkRequest } from './request_checker';
+import { endpointRules } from './request_rules';
 import { TestClient } from './test_client';
 
 let client: TestClient;
@@ -203,8 +205,20 @@ describe('endpoint list', () => {
     ['POST', '/Order/evulate'],
   ];
 
-  it('has 51 endpoints', () => {
-    expect(new Set(endpoints.map(([m, p]) => `${m} ${p}`)).size).toBe(51);
+  const ruled = endpointRules.map((r) => `${r.method} ${r.path}`);
+
+  it('registers the 51 routes of the request-rule table and no other', () => {
+    const routes = client.server.apiRoutes.map((r) => r.replace(/:(\w+)/g, '{$1}'));
+    expect(routes.toSorted()).toEqual(ruled.toSorted());
+    expect(new Set(routes).size).toBe(51);
+  });
+
+  it('names one request of each endpoint in this list', () => {
+    const named = endpoints.map(([method, path]) => {
+      const { endpoint } = checkRequest({ method, path, query: '', headers: {}, body: null }, '');
+      return `${method} ${endpoint}`;
+    });
+    expect(named.toSorted()).toEqual(ruled.toSorted());
   });
 
   it.each(endpoints)('answers %s %s with JSON', async (method, path) => {

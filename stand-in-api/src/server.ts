@@ -35,6 +35,8 @@ export interface StandInServer {
   standIn: StandIn;
   /** The base address replies use for images and pages. */
   publicUrl: () => string;
+  /** The vendor API's routes as "METHOD /path/:id", in the order they were registered. */
+  apiRoutes: readonly string[];
 }
 
 export const defaultApiKey = '140014';
@@ -184,7 +186,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     });
   });
 
+  const apiRoutes: string[] = [];
   await app.register(async (api) => {
+    api.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat())
+        if (method !== 'HEAD') apiRoutes.push(`${method} ${route.url}`);
+    });
     api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
       const { path, query } = pathOf(request.url);
       const authorized = request.headers.apikey === apiKey;
@@ -209,5 +216,5 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     api.setNotFoundHandler(async (_request, reply) => reply.code(404).send(fail('Bilinmeyen adres.')));
   });
 
-  return { app, standIn, publicUrl };
+  return { app, standIn, publicUrl, apiRoutes };
 }
