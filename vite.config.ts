@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import {
@@ -6,6 +7,8 @@ import {
   ionicIconPrefix,
   ionicPerComponent,
 } from './build-tools/ionic_per_component.ts';
+
+const litReactForBrowsers = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -42,8 +45,12 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          // Ionic's component wrappers set their elements' properties only in @lit/react's browser build
+          // (the node build is for server rendering), so the DOM tests load them as a browser would.
+          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+          alias: [{ find: /^@lit\/react$/, replacement: litReactForBrowsers }],
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/debug_prints.ts', 'src/test/setup.ts'],
           globals: true,
         },
       },
@@ -59,6 +66,8 @@ export default defineConfig({
           name: 'stand-in',
           environment: 'node',
           include: ['stand-in-api/**/*.test.ts'],
+          // The replies are read with the app's records, which print.
+          setupFiles: ['src/test/debug_prints.ts'],
         },
       },
     ],

@@ -23,8 +23,13 @@ async function start(openStore: () => Promise<Map<string, string>>) {
 
 let log: ReturnType<typeof vi.spyOn>;
 let root: HTMLElement;
+// main.tsx renders as the app does, outside act(): while it runs this is no act environment.
+const reactTest = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let actEnvironment: boolean | undefined;
 
 beforeEach(() => {
+  actEnvironment = reactTest.IS_REACT_ACT_ENVIRONMENT;
+  reactTest.IS_REACT_ACT_ENVIRONMENT = false;
   root = document.createElement('div');
   root.id = 'root';
   document.body.append(root);
@@ -32,13 +37,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  reactTest.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   root.remove();
   vi.restoreAllMocks();
 });
 
 const failures = () => log.mock.calls.filter((c: unknown[]) => c[0] === 'Locator setup has failed').length;
 
-describe('start-up', () => {
+// Each case imports the whole app afresh, which takes a while on a busy machine.
+describe('start-up', { timeout: 15_000 }, () => {
   it('prints the failure once and shows nothing when the store cannot be opened', async () => {
     const started = await start(() => Promise.reject(new Error('disk')));
     await vi.waitFor(() => expect(failures()).toBe(1));

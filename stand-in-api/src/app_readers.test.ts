@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ResultModel } from '../../src/core/network/result_model';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataTransfer } from '../../src/core/utils/data_transfer';
 import { asList, asObject } from '../../src/core/utils/json_readers';
 import type { JsonObject, JsonValue } from '../../src/core/utils/json_types';
@@ -57,6 +56,7 @@ import { VersionModel } from '../../src/entities/model/version_model';
 import { setupLocator } from '../../src/locator';
 import { PartTypeEnum } from '../../src/core/enum/part_type_enum';
 import { ThemePartEnum } from '../../src/core/enum/theme_part_enum';
+import { reply } from '../../src/test/replies';
 import { TestClient } from './test_client';
 import { wireTypeProblems, type WireType } from './wire_type_check';
 
@@ -64,8 +64,6 @@ import { wireTypeProblems, type WireType } from './wire_type_check';
 
 let client: TestClient;
 beforeAll(async () => {
-  // The product record prints its type on every read.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await setupLocator();
   client = await TestClient.start();
 });
@@ -85,8 +83,7 @@ async function dataOf(
   const r = method === 'GET' ? await client.get(url) : await client.post(url, body ?? {});
   expect(r.status).toBe(200);
   expect(r.contentType).toMatch(/^application\/json/);
-  const envelope = new ResultModel();
-  envelope.fromJson(asObject(r.body));
+  const envelope = reply(asObject(r.body));
   expect(envelope.resultCode, `${url}: ${envelope.resultMessage ?? ''}`).toBe(code);
   expect(wireTypeProblems(envelope.resultData, overrides), url).toEqual([]);
   return envelope.resultData as JsonValue;
@@ -462,8 +459,7 @@ describe('basket, checkout and account replies read with the app records', () =>
     const r = await client.get(
       `/Basket/${(current.basketId ?? 0).toFixed(1)}/check?ShippingMode=2&deliverNeighId=34012&companyId=1105&vendorId=14`,
     );
-    const envelope = new ResultModel();
-    envelope.fromJson(asObject(r.body));
+    const envelope = reply(asObject(r.body));
     expect([1, 41]).toContain(envelope.resultCode);
     expect(wireTypeProblems(envelope.resultData)).toEqual([]);
     const messages = DataTransfer.jsonToListModel(BasketInfoMessage, BasketInfoModel, envelope.resultData);

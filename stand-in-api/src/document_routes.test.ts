@@ -1,6 +1,11 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestClient } from './test_client';
+
+// The sample PDFs use a standard font; pdf.js reads its metrics from the package's own font files.
+const standardFontDataUrl = `${join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts')}/`;
 
 let client: TestClient;
 beforeAll(async () => {
@@ -17,7 +22,7 @@ describe('agreement documents', () => {
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-type']).toBe('application/pdf');
     expect(r.headers['access-control-allow-origin']).toBe('*');
-    const task = getDocument({ data: new Uint8Array(r.rawPayload) });
+    const task = getDocument({ data: new Uint8Array(r.rawPayload), standardFontDataUrl });
     const pdf = await task.promise;
     expect(pdf.numPages).toBe(pages);
     const text = await (await pdf.getPage(1)).getTextContent();

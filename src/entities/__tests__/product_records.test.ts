@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { OptionTypeEnum } from '../../core/enum/option_type_enum';
 import { DataTransfer } from '../../core/utils/data_transfer';
 import type { JsonObject } from '../../core/utils/json_types';
@@ -17,6 +17,9 @@ import { ProductCompany } from '../model/product_company';
 import { ProductDetailsArguments } from '../model/product_details_arguments';
 import { ProductGroup } from '../model/product_group';
 import { ProductStockOption } from '../model/product_stock_option';
+import { BasketModel } from '../request/basket_model';
+import { toWireJson } from '../../core/network/wire_json';
+import { debugPrints } from '../../test/debug_prints';
 
 beforeAll(() => {
   locator.registerFactory(ProductDto, () => new ProductDto());
@@ -24,11 +27,6 @@ beforeAll(() => {
   locator.registerFactory(Product, () => new Product());
   locator.registerFactory(OptionTitleDto, () => new OptionTitleDto());
   locator.registerFactory(OptionTitle, () => new OptionTitle());
-});
-
-let debug: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 const fromRecord = (json: JsonObject): Product => DataTransfer.jsonToModel(Product, ProductDto, json);
@@ -150,7 +148,7 @@ describe('Product from a product record', () => {
 
   it('writes the record type to the diagnostics', () => {
     fromRecord({});
-    expect(debug).toHaveBeenCalledWith('ProductDto');
+    expect(debugPrints()).toContain('ProductDto');
   });
 });
 
@@ -200,7 +198,7 @@ describe('Product from a store offer', () => {
       defaultOption: null,
       flagImageExist: false,
     });
-    expect(debug).toHaveBeenCalledWith('ProductCompanyDto');
+    expect(debugPrints()).toContain('ProductCompanyDto');
   });
 
   it('keeps the offer values of an offer without its product', () => {
@@ -425,8 +423,20 @@ describe('reading failures', () => {
     expect(() => fromOffer(json)).toThrow(WireFormatError);
   });
 
-  it('reads integer prices as reals', () => {
-    expect(fromOffer({ itemPrice: 12 }).price).toBe(12);
+  it.each([
+    ['itemPrice', 'price'],
+    ['regularPrice', 'regularPrice'],
+    ['oldPrice', 'offerOldPrice'],
+    ['stokQuantity', 'stockQuantity'],
+    ['productId', 'id'],
+  ] as const)('reads an offer\'s "%s" as a real: an integer and a fraction alike', (key, field) => {
+    expect([fromOffer({ [key]: 12 })[field], fromOffer({ [key]: 12.5 })[field]]).toEqual([12, 12.5]);
+  });
+
+  it("writes an offer's integer product id as a real where the basket change sends it", () => {
+    const basketChange = new BasketModel();
+    basketChange.productId = fromOffer({ productId: 57, itemPrice: 12 }).id;
+    expect(toWireJson(basketChange.toMap())).toContain('"productId":57.0,');
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DataTransfer } from '../../core/utils/data_transfer';
 import type { JsonObject } from '../../core/utils/json_types';
 import { locator } from '../../core/utils/service_locator';
@@ -17,10 +17,6 @@ beforeAll(() => {
   locator.registerFactory(CompanyListResp, () => new CompanyListResp());
   locator.registerFactory(CompanyDto, () => new CompanyDto());
   locator.registerFactory(Company, () => new Company());
-});
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 const storeJson: JsonObject = {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LinkSourceEnum } from '../../core/enum/link_source_enum';
 import { PartTypeEnum } from '../../core/enum/part_type_enum';
 import { ThemePartEnum } from '../../core/enum/theme_part_enum';
@@ -26,10 +26,6 @@ beforeAll(() => {
   locator.registerFactory(SectionVendor, () => new SectionVendor());
   locator.registerFactory(CategoryDto, () => new CategoryDto());
   locator.registerFactory(Category, () => new Category());
-});
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 function section(json: JsonObject): Section {

@@ -3,6 +3,7 @@ import { Model } from '../../core/base/model';
 import { ProductCompanyDto } from '../dto/product_company_dto';
 import { ProductDto } from '../dto/product_dto';
 import { ProductStockOption } from './product_stock_option';
+import { debugPrint } from '../../core/utils/debug_print';
 
 /** Stock unit code of products sold by weight. */
 const WEIGHED_UNIT = 2;
@@ -48,7 +49,7 @@ export class Product extends Model {
 
   /** Accepts a store offer or a catalogue record; any other record leaves the product unfilled. */
   override fromDto(dto: Dto): this {
-    console.debug(dto.constructor.name);
+    debugPrint(dto.constructor.name);
     if (dto instanceof ProductCompanyDto) return this.fillFromOffer(dto);
     if (dto instanceof ProductDto) return this.fillFromRecord(dto);
     return this;

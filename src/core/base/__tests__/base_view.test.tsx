@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../enum/types';
-import { MemoryBox } from '../../storage/key_value_box';
-import { MemorySecureStore } from '../../storage/secure_store';
-import { StorageService } from '../../storage/storage_service';
 import { BaseLoader } from '../base_loader';
 import { BaseView } from '../base_view';
 import { BaseViewModel } from '../base_view_model';
+import { memoryStorage } from '../../../test/memory_storage';
 
-StorageService.withStores(new MemoryBox(), new MemorySecureStore());
+memoryStorage();
 
 class CounterViewModel extends BaseViewModel {
   count = 0;

@@ -2,10 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteGenerator } from '../../navigation/route_types';
 import { NavigationService } from '../../services/navigation_service';
 import { ToastService } from '../../services/toast_service';
-import { MemoryBox } from '../../storage/key_value_box';
-import { MemorySecureStore } from '../../storage/secure_store';
-import { StorageService } from '../../storage/storage_service';
 import { BaseViewModel } from '../base_view_model';
+import { memoryStorage } from '../../../test/memory_storage';
 
 class FormViewModel extends BaseViewModel {}
 
@@ -13,7 +11,7 @@ const generator: RouteGenerator = ({ name }) => ({ name, kind: 'page', render: (
 let navigation: NavigationService;
 
 beforeEach(() => {
-  StorageService.withStores(new MemoryBox(), new MemorySecureStore());
+  memoryStorage();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(generator);
   void navigation.navigateTo('/');

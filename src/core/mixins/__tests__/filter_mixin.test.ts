@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../../base/base_view_model';
-import { MemoryBox } from '../../storage/key_value_box';
-import { MemorySecureStore } from '../../storage/secure_store';
-import { StorageService } from '../../storage/storage_service';
 import { FilterMixin } from '../filter_mixin';
+import { memoryStorage } from '../../../test/memory_storage';
 
-StorageService.withStores(new MemoryBox(), new MemorySecureStore());
+memoryStorage();
 
 class StoreListViewModel extends FilterMixin(BaseViewModel) {
   init() {

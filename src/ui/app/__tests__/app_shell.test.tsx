@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { AppNavigator } from '../../../core/navigation/app_navigator';
 import type { RouteGenerator } from '../../../core/navigation/route_types';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { GlobalSession } from '../../../core/session/global_session';
-import { MemoryBox } from '../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
-import { StorageService } from '../../../core/storage/storage_service';
 import { Basket } from '../../../entities/model/basket';
 import { BasketItem } from '../../../entities/model/basket_item';
 import { LocSearchResp } from '../../../entities/model/loc_search_resp';
@@ -17,6 +14,7 @@ import { AppWideObjects } from '../app_wide_objects';
 import { AppView } from '../view/app_view';
 import { tabPages } from '../view/tab_pages';
 import { AppViewModel } from '../viewmodel/app_viewmodel';
+import { openMemoryStorage } from '../../../test/memory_storage';
 
 const { Home, Categories, Search, Basket: BasketTab, Campaigns, Profile } = BottomTabs;
 
@@ -32,7 +30,7 @@ let closeApp: ReturnType<typeof vi.fn<() => void>>;
 let model: AppViewModel;
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(generator);
@@ -161,7 +159,7 @@ describe('AppView', () => {
     session.currentBasket.basket = basketWithLines(3);
     renderShell();
     // Ionic's tab buttons take taps once they are hydrated.
-    await vi.waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
+    await waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
     expect(await screen.findByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
     expect(badge()).toHaveTextContent('3');
 
@@ -192,7 +190,7 @@ describe('AppView', () => {
     };
     try {
       renderShell();
-      await vi.waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
+      await waitFor(() => expect(tabButton(Categories)).toHaveClass('hydrated'));
       await act(async () => fireEvent.click(tabButton(Categories)));
       expect(screen.getByRole('alert')).toHaveTextContent('Bir sorun oluştu');
       expect(tabButton(Search)).toBeInTheDocument();

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
-import { MemoryBox } from '../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
-import { StorageService } from '../../../core/storage/storage_service';
 import { AppWideObjects } from '../app_wide_objects';
 import { appWideFactories } from '../ecommerce_app';
 import { AppViewModel } from '../viewmodel/app_viewmodel';
+import { openMemoryStorage } from '../../../test/memory_storage';
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
 });
 
 describe('app-wide objects of the root', () => {

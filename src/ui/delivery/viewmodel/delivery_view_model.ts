@@ -25,6 +25,7 @@ import { AddAddressArguments } from '../model/add_address_arguments';
 import type { DeliveryResponseModel } from '../model/delivery_response_model';
 import { PayTitle } from '../model/pay_title';
 import { DeliveryService } from '../service/delivery_service';
+import { debugPrint } from '../../../core/utils/debug_print';
 
 export const cashCode = PayMethodExtensions.rawValue(PayMethodEnum.KapidaOdeme);
 export const cardCode = PayMethodExtensions.rawValue(PayMethodEnum.SanalPos);
@@ -402,7 +403,7 @@ export class DeliveryViewModel extends BaseViewModel {
     const placed = await this.service.setOrder(order);
     if (placed) {
       this.placedOrder = placed;
-      console.debug('order placed', placed.orderId);
+      debugPrint('order placed', placed.orderId);
     }
     return placed;
   }

@@ -3,6 +3,7 @@ import { money } from '../../../core/utils/money';
 import type { OrderInfo } from '../../../entities/model/order_info';
 import { ContentPageModel } from '../../widgets/sections/content_page_model';
 import type { SectionManagerMixin } from '../../widgets/sections/section_manager_mixin';
+import { debugPrint } from '../../../core/utils/debug_print';
 
 const basketRegionText = "Sepet işlemleri için Anasayfa'dan Teslimat Bölgesi seçmelisiniz";
 
@@ -42,6 +43,6 @@ export class DynamicPageViewModel extends ContentPageModel implements SectionMan
   goToOrderDetails(_orderId: number | null): void {}
 
   onEvaluate(_order: OrderInfo): void {
-    console.debug('dynamic page viewmodel onEvalute');
+    debugPrint('dynamic page viewmodel onEvalute');
   }
 }

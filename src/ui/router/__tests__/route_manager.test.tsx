@@ -2,12 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteArgumentError } from '../../../core/navigation/route_types';
 import { NavigationService } from '../../../core/services/navigation_service';
-import { MemoryBox } from '../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
-import { StorageService } from '../../../core/storage/storage_service';
 import { Address } from '../../../entities/model/address';
 import { RouteArgs } from '../route_args';
 import { RouteManager } from '../route_manager';
+import { openMemoryStorage } from '../../../test/memory_storage';
 
 const record = RouteArgs.instanceOf(Address);
 const address = new Address();
@@ -45,7 +43,7 @@ describe('RouteArgs', () => {
 
 describe('RouteManager.generateRoute', () => {
   beforeEach(async () => {
-    await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+    await openMemoryStorage();
   });
 
   it.each([

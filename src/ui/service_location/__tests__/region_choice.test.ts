@@ -2,9 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { ToastService } from '../../../core/services/toast_service';
 import { GlobalSession } from '../../../core/session/global_session';
-import { MemoryBox } from '../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
-import { StorageService } from '../../../core/storage/storage_service';
 import { LocSearchResp } from '../../../entities/model/loc_search_resp';
 import { Neighborhood } from '../../../entities/model/neighborhood';
 import { User } from '../../../entities/model/user';
@@ -15,6 +12,7 @@ import { UserAddressViewModel } from '../../user_address/viewmodel/user_address_
 import type { ServiceLocationService } from '../service/service_location_service';
 import { SearchLocationViewModel } from '../viewmodel/search_location_viewmodel';
 import { ServiceLocationViewModel } from '../viewmodel/service_location_viewmodel';
+import { openMemoryStorage } from '../../../test/memory_storage';
 
 function region(id: number, path = `Bölge ${id}`): LocSearchResp {
   const r = new LocSearchResp();
@@ -63,8 +61,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   session = GlobalSession.resetForTests();
-  const store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
-  await store.initStorage();
+  await openMemoryStorage();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));
   getBaskets = vi.fn(async () => undefined);

@@ -8,19 +8,13 @@ import type {
   Placemark,
   ReverseGeocoder,
 } from '../../../core/services/location/location_adapter';
-import { MemoryBox } from '../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
 import { StorageService } from '../../../core/storage/storage_service';
-import type { JsonValue } from '../../../core/utils/json_types';
 import { LocSearchResp } from '../../../entities/model/loc_search_resp';
 import { setupLocator } from '../../../locator';
 import { placemarkSearchText, ServiceLocationService } from '../service/service_location_service';
-
-function reply(resultCode: number, resultData: JsonValue = null): ResultModel {
-  const model = new ResultModel();
-  model.fromJson({ resultCode, resultData });
-  return model;
-}
+import { debugPrints } from '../../../test/debug_prints';
+import { openMemoryStorage } from '../../../test/memory_storage';
+import { replyWith } from '../../../test/replies';
 
 const hit = {
   neighId: 34011,
@@ -65,11 +59,9 @@ let store: StorageService;
 beforeAll(() => setupLocator());
 beforeEach(async () => {
   GlobalSession.resetForTests();
-  store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
-  await store.initStorage();
+  store = await openMemoryStorage();
   fetchNetwork.mockReset();
-  fetchNetwork.mockResolvedValue(reply(1, [hit]));
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fetchNetwork.mockResolvedValue(replyWith(1, [hit]));
 });
 
 describe('text search', () => {
@@ -86,10 +78,10 @@ describe('text search', () => {
   });
 
   it.each([
-    ['-1', reply(-1)],
+    ['-1', replyWith(-1)],
     ['a failed request', ResultModel.failed()],
     ['no reply', null],
-    ['an unreadable list', reply(1, { neighId: 1 })],
+    ['an unreadable list', replyWith(1, { neighId: 1 })],
   ])('gives an empty list on %s', async (_n, answer) => {
     fetchNetwork.mockResolvedValue(answer);
     await expect(service(new FakeDevice()).getRegions('x')).resolves.toEqual([]);
@@ -137,13 +129,22 @@ describe('search by position', () => {
   });
 
   it.each([
-    ['the position cannot be read', new FakeDevice('granted', 'granted', undefined, new Error('timeout'))],
-    ['the geocoder fails', new FakeDevice('granted', 'granted', new Error('offline'))],
-    ['there is no place', new FakeDevice('granted', 'granted', [])],
-    ['the place has no name', new FakeDevice('granted', 'granted', [{ administrativeArea: '' }])],
-  ])('finds nothing and sends nothing when %s', async (_n, device) => {
+    [
+      'the position cannot be read',
+      new FakeDevice('granted', 'granted', undefined, new Error('timeout')),
+      'timeout',
+    ],
+    ['the geocoder fails', new FakeDevice('granted', 'granted', new Error('offline')), 'offline'],
+    ['there is no place', new FakeDevice('granted', 'granted', []), 'No place at this position'],
+    [
+      'the place has no name',
+      new FakeDevice('granted', 'granted', [{ administrativeArea: '' }]),
+      'The place has no name',
+    ],
+  ])('finds nothing and sends nothing when %s, and prints why', async (_n, device, why) => {
     await expect(service(device).getCurrentLocation()).resolves.toEqual([]);
     expect(fetchNetwork).not.toHaveBeenCalled();
+    expect(debugPrints()).toEqual([`Position look-up failed: ${why}`]);
   });
 });
 

@@ -13,6 +13,7 @@ import { LocationSearchReq } from '../../../entities/request/location_search_req
 import { ServiceLocationRepository } from '../repository/service_location_repository';
 import type { IServiceLocationRepository } from '../repository/i_service_location_repository';
 import { storeSelectedRegion } from './region_store';
+import { debugPrint } from '../../../core/utils/debug_print';
 
 /** The search text of a place: its present parts, province first, joined by single blanks. */
 export function placemarkSearchText(placemark: Placemark): string {
@@ -64,7 +65,7 @@ export class ServiceLocationService extends BaseService {
       if (text === '') throw new Error('The place has no name');
       return await this.search(text, true);
     } catch (e) {
-      console.warn('Position look-up failed:', e instanceof Error ? e.message : e);
+      debugPrint('Position look-up failed:', e instanceof Error ? e.message : e);
       return [];
     }
   }

@@ -9,8 +9,6 @@ import { ResultModel } from '../../../core/network/result_model';
 import { DialogService, type AlertOptions } from '../../../core/services/dialog_service';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { GlobalSession } from '../../../core/session/global_session';
-import { MemoryBox } from '../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../core/storage/secure_store';
 import { StorageService } from '../../../core/storage/storage_service';
 import type { JsonObject } from '../../../core/utils/json_types';
 import { Category } from '../../../entities/model/category';
@@ -22,12 +20,8 @@ import { SplashRepository } from '../repository/splash_repository';
 import { SplashService } from '../service/splash_service';
 import { SplashView } from '../view/splash_view';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
+import { openMemoryStorage } from '../../../test/memory_storage';
+import { reply } from '../../../test/replies';
 
 const ok = (resultData: JsonObject | JsonObject[]) => reply({ resultCode: 1, resultData });
 const version = (versionStateId: number, extra: JsonObject = {}) => ok({ versionStateId, ...extra });
@@ -93,8 +87,7 @@ beforeEach(async () => {
   autoLoginSignsIn = true;
   repo = new FakeSplashRepository();
   session = GlobalSession.resetForTests();
-  store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
-  await store.initStorage();
+  store = await openMemoryStorage();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(generator);
   void navigation.navigateTo('splash');

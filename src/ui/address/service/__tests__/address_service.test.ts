@@ -4,20 +4,15 @@ import { NetworkManager } from '../../../../core/network/network_manager';
 import type { QueryParameters } from '../../../../core/network/query_string';
 import { ResultModel } from '../../../../core/network/result_model';
 import { GlobalSession } from '../../../../core/session/global_session';
-import type { JsonObject, JsonValue } from '../../../../core/utils/json_types';
+import type { JsonObject } from '../../../../core/utils/json_types';
 import { Address } from '../../../../entities/model/address';
 import { ServiceLocation } from '../../../../entities/model/service_location';
 import { User } from '../../../../entities/model/user';
 import { setupLocator } from '../../../../locator';
 import { AddressService } from '../address_service';
+import { replyWith } from '../../../../test/replies';
 
 type Answer = ResultModel | null | (() => Promise<ResultModel | null>);
-
-function reply(resultCode: number, resultData: JsonValue = null): ResultModel {
-  const model = new ResultModel();
-  model.fromJson({ resultCode, resultData });
-  return model;
-}
 
 const addressJson = (id: number): JsonObject => ({
   addressId: id,
@@ -63,10 +58,10 @@ beforeEach(() => {
 describe('getAddresses', () => {
   it('loads each linked address in turn, leaves out one that fails and keeps the order', async () => {
     const user = signIn(7);
-    answers['GET /EUserAddress/get'] = reply(1, [{ addressId: 1 }, { addressId: 2 }, { addressId: 3 }]);
-    answers['GET /EAddress/1/get'] = reply(1, addressJson(1));
-    answers['GET /EAddress/2/get'] = reply(-1);
-    answers['GET /EAddress/3/get'] = reply(1, addressJson(3));
+    answers['GET /EUserAddress/get'] = replyWith(1, [{ addressId: 1 }, { addressId: 2 }, { addressId: 3 }]);
+    answers['GET /EAddress/1/get'] = replyWith(1, addressJson(1));
+    answers['GET /EAddress/2/get'] = replyWith(-1);
+    answers['GET /EAddress/3/get'] = replyWith(1, addressJson(3));
     await new AddressService().getAddresses();
     expect(user.addresses.map((a) => a.addressId)).toEqual([1, 3]);
     expect(user.addresses[0].neighborhood?.district?.provinceId).toBe(34);
@@ -78,10 +73,10 @@ describe('getAddresses', () => {
   });
 
   it.each([
-    ['-1', reply(-1)],
+    ['-1', replyWith(-1)],
     ['a failed request', ResultModel.failed()],
     ['no reply', null],
-    ['an unreadable list', reply(1, { addressId: 1 })],
+    ['an unreadable list', replyWith(1, { addressId: 1 })],
   ])('keeps the old list on %s', async (_name, answer) => {
     const user = signIn(7);
     user.addresses = [new Address()];
@@ -93,7 +88,7 @@ describe('getAddresses', () => {
   it('empties the list when the customer has no links', async () => {
     const user = signIn(7);
     user.addresses = [new Address()];
-    answers['GET /EUserAddress/get'] = reply(1, []);
+    answers['GET /EUserAddress/get'] = replyWith(1, []);
     await new AddressService().getAddresses();
     expect(user.addresses).toEqual([]);
   });
@@ -103,10 +98,10 @@ describe('getAddresses', () => {
     ['replaced by another customer', () => signIn(8)],
   ])('stores nothing when the customer was %s while the list loaded', async (_name, change) => {
     const first = signIn(7);
-    answers['GET /EUserAddress/get'] = reply(1, [{ addressId: 1 }]);
+    answers['GET /EUserAddress/get'] = replyWith(1, [{ addressId: 1 }]);
     answers['GET /EAddress/1/get'] = async () => {
       change();
-      return reply(1, addressJson(1));
+      return replyWith(1, addressJson(1));
     };
     await new AddressService().getAddresses();
     expect(first.addresses).toEqual([]);
@@ -131,8 +126,8 @@ describe('createAddress', () => {
 
   it('creates the address and links it to the signed-in customer', async () => {
     signIn(7);
-    answers['POST /EAddress/Create'] = reply(1, addressJson(40)); // resultData carries the new id
-    answers['POST /EUserAddress/Create'] = reply(1);
+    answers['POST /EAddress/Create'] = replyWith(1, addressJson(40)); // resultData carries the new id
+    answers['POST /EUserAddress/Create'] = replyWith(1);
     await expect(new AddressService().createAddress(typed())).resolves.toBe(true);
     expect(sent()).toEqual(['POST /EAddress/Create', 'POST /EUserAddress/Create']);
     expect(JSON.stringify(fetchNetwork.mock.calls[1][2]?.data)).toBe(
@@ -150,9 +145,9 @@ describe('createAddress', () => {
   });
 
   it.each([
-    ['-1', reply(-1)],
+    ['-1', replyWith(-1)],
     ['no reply', null],
-    ['1 without the created address', reply(1)],
+    ['1 without the created address', replyWith(1)],
   ])('answers false and links nothing when the create gives %s', async (_name, answer) => {
     signIn(7);
     answers['POST /EAddress/Create'] = answer;
@@ -164,10 +159,10 @@ describe('createAddress', () => {
     signIn(7);
     const service = new AddressService();
     const address = typed();
-    answers['POST /EAddress/Create'] = reply(1, addressJson(40));
-    answers['POST /EUserAddress/Create'] = reply(-1);
+    answers['POST /EAddress/Create'] = replyWith(1, addressJson(40));
+    answers['POST /EUserAddress/Create'] = replyWith(-1);
     await expect(service.createAddress(address)).resolves.toBe(false);
-    answers['POST /EUserAddress/Create'] = reply(1);
+    answers['POST /EUserAddress/Create'] = replyWith(1);
     await expect(service.createAddress(address)).resolves.toBe(true);
     expect(sent()).toEqual([
       'POST /EAddress/Create',
@@ -184,12 +179,12 @@ describe('createAddress', () => {
     signIn(7);
     const service = new AddressService();
     const address = typed();
-    answers['POST /EAddress/Create'] = reply(1, addressJson(40));
+    answers['POST /EAddress/Create'] = replyWith(1, addressJson(40));
     answers['POST /EUserAddress/Create'] = ResultModel.failed();
     await service.createAddress(address);
     address.addressRow = 'Moda Cd. 5';
-    answers['POST /EAddress/Update'] = reply(1);
-    answers['POST /EUserAddress/Create'] = reply(1);
+    answers['POST /EAddress/Update'] = replyWith(1);
+    answers['POST /EUserAddress/Create'] = replyWith(1);
     await expect(service.createAddress(address)).resolves.toBe(true);
     expect(sent().slice(2)).toEqual(['POST /EAddress/Update', 'POST /EUserAddress/Create']);
     expect(fetchNetwork.mock.calls[2][2]?.data).toMatchObject({ addressId: 40, addressRow: 'Moda Cd. 5' });
@@ -205,10 +200,10 @@ describe('update and remove', () => {
   ] as const)('%s sends the whole address map and is true only on 1', async (operation, key) => {
     const address = new Address();
     address.addressId = 40;
-    answers[key] = reply(1);
+    answers[key] = replyWith(1);
     await expect(new AddressService()[operation](address)).resolves.toBe(true);
     expect(Object.keys(fetchNetwork.mock.calls[0][2]?.data ?? {})).toEqual(Object.keys(address.toMap()));
-    answers[key] = reply(-1);
+    answers[key] = replyWith(-1);
     await expect(new AddressService()[operation](address)).resolves.toBe(false);
   });
 });
@@ -237,7 +232,7 @@ describe('province, district and neighbourhood lists', () => {
       query: 'vendorId=14 flagBill=true flagDeliver=false flagOrder=false neighId=0 districtId=3401 locId=0',
     },
   ])('$name: query keys in order, mapped list on 1, empty otherwise', async ({ call, key, query }) => {
-    answers[key] = reply(1, [
+    answers[key] = replyWith(1, [
       {
         provinceId: 34,
         provinceName: 'İstanbul',
@@ -252,7 +247,7 @@ describe('province, district and neighbourhood lists', () => {
       .map(([k, v]) => `${k}=${String(v)}`)
       .join(' ');
     expect(written).toBe(query);
-    for (const failure of [reply(-1), null, reply(1, { not: 'a list' })]) {
+    for (const failure of [replyWith(-1), null, replyWith(1, { not: 'a list' })]) {
       answers[key] = failure;
       await expect(call(new AddressService())).resolves.toEqual([]);
     }

@@ -3,13 +3,13 @@ import { HttpTypes } from '../../../../core/enum/http_types';
 import { NetworkManager } from '../../../../core/network/network_manager';
 import { ResultModel } from '../../../../core/network/result_model';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
 import { StorageService } from '../../../../core/storage/storage_service';
 import type { JsonObject } from '../../../../core/utils/json_types';
 import { setupLocator } from '../../../../locator';
 import { User } from '../../../../entities/model/user';
 import { AuthenticateService } from '../authenticate_service';
+import { openMemoryStorage } from '../../../../test/memory_storage';
+import { reply } from '../../../../test/replies';
 
 const storedPhone = '(555) 111 22 33';
 const userJson: JsonObject = {
@@ -18,12 +18,6 @@ const userJson: JsonObject = {
   _EUserAccount: { phoneCode: 'pc-7' },
   _EContact: { mobilePhone: '5551112233', email: 'a@b.c' },
 };
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 let store: StorageService;
@@ -42,8 +36,7 @@ beforeAll(() => setupLocator());
 beforeEach(async () => {
   fetchNetwork.mockReset();
   session = GlobalSession.resetForTests();
-  store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
-  await store.initStorage();
+  store = await openMemoryStorage();
   addressLoads = [];
 });
 

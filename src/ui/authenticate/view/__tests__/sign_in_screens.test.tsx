@@ -4,14 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../../../../core/base/screen_context';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { AppWideContext } from '../../../app/app_wide_context';
 import { AppWideObjects } from '../../../app/app_wide_objects';
 import { AuthenticateViewModel } from '../../viewmodel/authenticate_view_model';
 import { LoginView } from '../login_view';
 import { RegisterView } from '../register_view';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 let model: AuthenticateViewModel;
 let platform: Platform = 'web';
@@ -36,7 +34,7 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   GlobalSession.resetForTests();
   NavigationService.resetForTests();
   model = new AuthenticateViewModel({ basketService: { getBaskets: async () => undefined } });

@@ -3,12 +3,10 @@ import { Failure } from '../../../../core/base/failure';
 import { ViewState } from '../../../../core/enum/types';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { User } from '../../../../entities/model/user';
 import { AuthenticateService } from '../../service/authenticate_service';
 import { AuthenticateViewModel } from '../authenticate_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 let navigation: NavigationService;
 let session: GlobalSession;
@@ -20,7 +18,7 @@ const names = () => navigation.stack.map((e) => e.spec.name);
 const answer = (failure: Failure | null) => vi.fn(async () => failure);
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));

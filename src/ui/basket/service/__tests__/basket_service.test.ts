@@ -15,6 +15,7 @@ import { BasketModel } from '../../../../entities/request/basket_model';
 import { BasketShipReqModel } from '../../../../entities/request/basket_ship_req_model';
 import { toWireJson } from '../../../../core/network/wire_json';
 import { BasketService } from '../basket_service';
+import { reply } from '../../../../test/replies';
 
 const basketJson = (basketId: number, companyId: number): JsonObject => ({
   basketId,
@@ -26,12 +27,6 @@ const basketJson = (basketId: number, companyId: number): JsonObject => ({
 });
 
 const coupon = { couponNo: 'YAZ10', couponId: 3, flagCoupon: true, showCouponModule: true };
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 let session: GlobalSession;

@@ -1,18 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { Vendor } from '../../../../entities/model/vendor';
 import { VendorAddressRespModel } from '../../../../entities/model/vendorAddressRespModel';
 import { WalletView } from '../../../wallet/view/wallet_view';
 import { ContactView } from '../contact_view';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 let session: GlobalSession;
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
 });
 

@@ -5,18 +5,13 @@ import { buildQuery } from '../../../../core/network/query_string';
 import { ResultModel } from '../../../../core/network/result_model';
 import { toWireJson } from '../../../../core/network/wire_json';
 import { GlobalSession } from '../../../../core/session/global_session';
-import type { JsonObject, JsonValue } from '../../../../core/utils/json_types';
+import type { JsonValue } from '../../../../core/utils/json_types';
 import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { OrderCompleteReqModel } from '../../../../entities/request/order_complete_req_model';
 import { OrderModel } from '../../../../entities/request/order_model';
 import { setupLocator } from '../../../../locator';
 import { DeliveryService } from '../delivery_service';
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
+import { reply } from '../../../../test/replies';
 
 const ok = (resultData: JsonValue) => reply({ resultCode: 1, resultData });
 

@@ -4,6 +4,7 @@ import { toWireJson } from '../../../../core/network/wire_json';
 import { PaySecureResultModel } from '../../../../entities/model/pay_secure_result_model';
 import type { CreditCardModel } from '../../../../entities/request/credit_card_model';
 import type { OrderModel } from '../../../../entities/request/order_model';
+import { debugPrints } from '../../../../test/debug_prints';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import { stepCircle } from '../../model/checkout_steps';
 import { cardIncompleteText, gatewayFailedText, orderFailedText, termsText } from '../delivery_view_model';
@@ -266,6 +267,7 @@ describe('payment at the door', () => {
       ViewState.Idle,
     ]);
     expect(c.setLog).not.toHaveBeenCalled();
+    expect(debugPrints()).toEqual(['order placed 77']);
   });
 
   it('a double tap places one order', async () => {

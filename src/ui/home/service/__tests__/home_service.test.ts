@@ -9,6 +9,7 @@ import type { Category } from '../../../../entities/model/category';
 import { User } from '../../../../entities/model/user';
 import { setupLocator } from '../../../../locator';
 import { HomeService } from '../home_service';
+import { reply } from '../../../../test/replies';
 
 const cat = (categoryId: number, parentId: number | null): JsonObject => ({
   categoryId,
@@ -16,12 +17,6 @@ const cat = (categoryId: number, parentId: number | null): JsonObject => ({
   parentId,
   _EMedia: { smSrc: `sm${categoryId}.png` },
 });
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
 
 const ok = (data: JsonValue) => reply({ resultCode: 1, resultData: data });
 /** Ids of each main category and its children. */

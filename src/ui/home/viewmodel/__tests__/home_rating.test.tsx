@@ -6,14 +6,13 @@ import { toWireJson } from '../../../../core/network/wire_json';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { OrderInfo } from '../../../../entities/model/order_info';
 import { setupLocator } from '../../../../locator';
 import type { IHomeRepository } from '../../repository/i_home_repository';
 import { HomeService } from '../../service/home_service';
 import { HomeViewModel } from '../home_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
+import { replyWith } from '../../../../test/replies';
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 let navigation: NavigationService;
@@ -24,7 +23,7 @@ beforeAll(() => setupLocator());
 
 beforeEach(async () => {
   fetchNetwork.mockReset();
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));
@@ -54,7 +53,7 @@ async function rateOrder(): Promise<void> {
 
 describe('rating from the home page', () => {
   it('closes the dialog, sends the rating to "/Order/evulate" and reloads the page when accepted', async () => {
-    fetchNetwork.mockResolvedValue(Object.assign(new ResultModel(), { resultCode: 1, resultData: true }));
+    fetchNetwork.mockResolvedValue(replyWith(1, true));
     await rateOrder();
     await vi.waitFor(() => expect(pageLoads).toBeGreaterThan(0));
     expect(navigation.stack.map((e) => e.spec.kind)).toEqual(['page']);

@@ -15,9 +15,7 @@ import { ProductArgumentModel } from '../../../product/model/product_argument_mo
 import type { IHomeRepository } from '../../repository/i_home_repository';
 import { HomeService } from '../../service/home_service';
 import { HomeViewModel } from '../home_view_model';
-
-const reply = (json: JsonObject) =>
-  Object.assign(new ResultModel(), { ...json, resultData: json.resultData ?? null });
+import { reply } from '../../../../test/replies';
 
 const placement = (themePartId: number, partTypeId: number, extra: JsonObject = {}): JsonObject => ({
   flagMobileActive: true,
@@ -57,7 +55,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeAll(() => setupLocator());
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   session = GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));

@@ -4,25 +4,17 @@ import { NetworkManager } from '../../../../core/network/network_manager';
 import { ResultModel } from '../../../../core/network/result_model';
 import { toWireJson } from '../../../../core/network/wire_json';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
-import type { JsonObject } from '../../../../core/utils/json_types';
 import { ReorderReq } from '../../../../entities/model/reoder_req';
 import { User } from '../../../../entities/model/user';
 import { Vendor } from '../../../../entities/model/vendor';
 import { OrderEvaluatedReq } from '../../../../entities/request/order_evaluated_req';
 import { setupLocator } from '../../../../locator';
 import { OrderService } from '../order_service';
+import { openMemoryStorage } from '../../../../test/memory_storage';
+import { reply } from '../../../../test/replies';
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 let session: GlobalSession;
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
 
 /** The JSON body of the last request as the transport writes it. */
 function lastWire(): string {
@@ -42,7 +34,7 @@ beforeAll(() => setupLocator());
 
 beforeEach(async () => {
   fetchNetwork.mockReset();
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
   session.user = new User();
   session.user.userId = 501;

@@ -3,14 +3,12 @@ import { ViewState } from '../../../../core/enum/types';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { OrderDetailsResponseDto } from '../../../../entities/dto/order_details_response_dto';
 import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { OrderCustomerResponse } from '../../../../entities/model/order_customer_response';
 import { ReorderResponse } from '../../../../entities/model/reorder_response';
 import { OrderViewModel } from '../order_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 let session: GlobalSession;
 let navigation: NavigationService;
@@ -29,7 +27,7 @@ function order(orderId: number, neighId: number | null): OrderCustomerResponse {
 const top = () => navigation.stack.at(-1)?.spec.name;
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));

@@ -15,14 +15,9 @@ import { BasketResponseModel } from '../../../../entities/model/basket_response_
 import { CompanyListResp } from '../../../../entities/model/company_list_resp';
 import { setupLocator } from '../../../../locator';
 import { ProductService } from '../product_service';
+import { reply } from '../../../../test/replies';
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
-
-function reply(json: JsonObject): ResultModel {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
 
 const listReply: JsonObject = {
   categories: [

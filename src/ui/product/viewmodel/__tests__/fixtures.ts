@@ -1,8 +1,5 @@
 import { vi } from 'vitest';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { Basket } from '../../../../entities/model/basket';
 import { BasketInfoMessage } from '../../../../entities/model/basket_info_message';
 import { BasketItem } from '../../../../entities/model/basket_item';
@@ -11,6 +8,7 @@ import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { User } from '../../../../entities/model/user';
 import type { BasketModel } from '../../../../entities/request/basket_model';
 import type { BasketService } from '../../../basket/service/basket_service';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 export const line = (productId: number, optionId: number | null, quantity: number) =>
   Object.assign(new BasketItem(), { productId, optionId, quantity });
@@ -21,7 +19,7 @@ export async function freshSession({
   region = true,
   lines = null as BasketItem[] | null,
 } = {}) {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   const session = GlobalSession.resetForTests();
   if (signedIn) session.user = Object.assign(new User(), { userId: 501 });
   if (region) session.selectedNeighborhood = Object.assign(new LocSearchResp(), { neighId: 34011 });

@@ -4,18 +4,13 @@ import { NetworkManager } from '../../../../core/network/network_manager';
 import { buildQuery } from '../../../../core/network/query_string';
 import { ResultModel } from '../../../../core/network/result_model';
 import { GlobalSession } from '../../../../core/session/global_session';
-import type { JsonObject } from '../../../../core/utils/json_types';
 import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { CompanyListReq } from '../../../../entities/request/company_list_req';
 import { setupLocator } from '../../../../locator';
 import { RestaurantService } from '../restaurant_service';
+import { reply } from '../../../../test/replies';
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
-const reply = (json: JsonObject) => {
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-};
 const sentQuery = () => buildQuery(fetchNetwork.mock.calls[0][2]?.queryParameters);
 
 let session: GlobalSession;

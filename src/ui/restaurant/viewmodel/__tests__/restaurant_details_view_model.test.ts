@@ -3,9 +3,6 @@ import { ViewState } from '../../../../core/enum/types';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { Address } from '../../../../entities/model/address';
 import { Company } from '../../../../entities/model/company';
 import { CompanyResponseModel } from '../../../../entities/model/company_response_model';
@@ -18,6 +15,7 @@ import {
   RestaurantDetailsViewModel,
   storeLoadFailedText,
 } from '../restaurant_details_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 function details(isOpen = true): CompanyResponseModel {
   const d = new CompanyResponseModel();
@@ -38,7 +36,7 @@ const args = new RestaurantDetailsArgumentsModel(1201);
 let navigation: NavigationService;
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   GlobalSession.resetForTests();
   navigation = NavigationService.resetForTests();
   show.mockClear();

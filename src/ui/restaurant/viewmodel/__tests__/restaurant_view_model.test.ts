@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { CompanyListResp } from '../../../../entities/model/company_list_resp';
 import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { PayOption } from '../../../../entities/model/pay_option';
 import type { CompanyListReq } from '../../../../entities/request/company_list_req';
 import type { RestaurantService } from '../../service/restaurant_service';
 import { RestaurantViewModel } from '../restaurant_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 function row(id: number, isActive: boolean | null): CompanyListResp {
   return Object.assign(new CompanyListResp(), { id, isActive });
@@ -42,7 +40,7 @@ function fakeService(rows: CompanyListResp[] = [row(1, true), row(2, false)]) {
 }
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   GlobalSession.resetForTests().selectedNeighborhood = Object.assign(new LocSearchResp(), { neighId: 34011 });
   NavigationService.resetForTests();
 });

@@ -1,16 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkManager } from '../../../../core/network/network_manager';
-import { ResultModel } from '../../../../core/network/result_model';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import type { JsonObject } from '../../../../core/utils/json_types';
 import { DataTransfer } from '../../../../core/utils/data_transfer';
 import { UserDto } from '../../../../entities/dto/user_dto';
 import { User } from '../../../../entities/model/user';
 import { setupLocator } from '../../../../locator';
 import { AccountSettingsViewModel } from '../account_settings_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
+import { reply } from '../../../../test/replies';
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 let session: GlobalSession;
@@ -22,18 +20,14 @@ const userJson: JsonObject = {
   _EContact: { mobilePhone: '(555) 111 22 33', email: 'a@b.c' },
 };
 
-function reply(json: JsonObject | null): ResultModel | null {
-  if (json === null) return null;
-  const model = new ResultModel();
-  model.fromJson(json);
-  return model;
-}
+/** A reply, or no reply at all. */
+const replyOrNone = (json: JsonObject | null) => (json === null ? null : reply(json));
 
 beforeAll(() => setupLocator());
 
 beforeEach(async () => {
   fetchNetwork.mockReset();
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
   session.user = DataTransfer.jsonToModel(User, UserDto, userJson);
 });
@@ -80,7 +74,7 @@ describe('account settings', () => {
     const model = openForm();
     let last = true;
     for (const answer of answers) {
-      fetchNetwork.mockResolvedValueOnce(reply(answer as JsonObject | null));
+      fetchNetwork.mockResolvedValueOnce(replyOrNone(answer as JsonObject | null));
       last = await model.updateAccount();
     }
     expect(last).toBe(false);

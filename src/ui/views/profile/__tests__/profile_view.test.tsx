@@ -1,15 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
-import { StorageService } from '../../../../core/storage/storage_service';
 import { User } from '../../../../entities/model/user';
 import { Vendor } from '../../../../entities/model/vendor';
 import { AppWideContext } from '../../../app/app_wide_context';
 import { AppWideObjects } from '../../../app/app_wide_objects';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import { ProfileView } from '../profile_view';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 let session: GlobalSession;
 
@@ -30,7 +28,7 @@ function renderProfile() {
 }
 
 beforeEach(async () => {
-  await StorageService.withStores(new MemoryBox(), new MemorySecureStore()).initStorage();
+  await openMemoryStorage();
   session = GlobalSession.resetForTests();
   session.user = Object.assign(new User(), { fullName: 'Ayşe Yılmaz' });
 });

@@ -4,13 +4,12 @@ import { ViewState } from '../../../../core/enum/types';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
 import { GlobalSession } from '../../../../core/session/global_session';
-import { MemoryBox } from '../../../../core/storage/key_value_box';
-import { MemorySecureStore } from '../../../../core/storage/secure_store';
 import { StorageService } from '../../../../core/storage/storage_service';
 import { Basket } from '../../../../entities/model/basket';
 import { User } from '../../../../entities/model/user';
 import { AuthenticateService } from '../../../authenticate/service/authenticate_service';
 import { ProfileViewModel } from '../profile_view_model';
+import { openMemoryStorage } from '../../../../test/memory_storage';
 
 let session: GlobalSession;
 let navigation: NavigationService;
@@ -22,8 +21,7 @@ let model: ProfileViewModel;
 const stored = () => ({ phone: store.getData('phone-number'), code: store.getData('PHONE_CODE') });
 
 beforeEach(async () => {
-  store = StorageService.withStores(new MemoryBox(), new MemorySecureStore());
-  await store.initStorage();
+  store = await openMemoryStorage();
   store.setData('phone-number', '(555) 111 22 33');
   store.setData('PHONE_CODE', 'pc-7');
   session = GlobalSession.resetForTests();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PartTypeEnum } from '../../../../core/enum/part_type_enum';
 import { ThemePartEnum } from '../../../../core/enum/theme_part_enum';
 import { Category } from '../../../../entities/model/category';
@@ -23,8 +23,6 @@ const order = (orderId: number | null, companyName = `S${orderId}`) =>
   Object.assign(new OrderInfo(), { orderId, companyName, orderDate: '2024-03-05T14:07:00' });
 const model = { goToOrderDetails: vi.fn(), onEvaluate: vi.fn() };
 const name = (node: unknown) => (node as { type?: { name?: string } } | null)?.type?.name ?? null;
-
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
 describe('choosing a presentation', () => {
   it.each([

@@ -16,11 +16,12 @@ import type { IBasketRepository } from '../../../basket/repository/i_basket_repo
 import { BasketService } from '../../../basket/service/basket_service';
 import { quickAdd, type OptionChoice } from '../quick_add';
 import { shopCardToast } from '../shop_card_view_model';
+import type { JsonValue } from '../../../../core/utils/json_types';
+import { replyWith } from '../../../../test/replies';
 
 const { Increase, Descrease } = UpdateType;
 
-const ok = (resultData: object | string | null = { basketId: 77 }) =>
-  Object.assign(new ResultModel(), { resultCode: 1, resultData });
+const ok = (resultData: JsonValue = { basketId: 77 }) => replyWith(1, resultData);
 
 function fakeRepo() {
   return {
@@ -43,7 +44,6 @@ const sent = () => repo.updateBasket.mock.calls[0][0].toMap();
 beforeAll(() => setupLocator());
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   session = GlobalSession.resetForTests();
   session.user = Object.assign(new User(), { userId: 501 });
   session.selectedNeighborhood = Object.assign(new LocSearchResp(), { neighId: 34011 });
@@ -161,9 +161,7 @@ describe('quick add: the sequence', () => {
   });
 
   it('a refused change keeps the count and sends nothing more', async () => {
-    repo.updateBasket.mockResolvedValue(
-      Object.assign(new ResultModel(), { resultCode: 51, resultData: 'Stok yok' }),
-    );
+    repo.updateBasket.mockResolvedValue(replyWith(51, 'Stok yok'));
     const p = product({ quantity: 2 });
     const outcome = await quickAdd(service(), p, Increase, 'line-or-default');
     expect(outcome).toMatchObject({ kind: 'done', message: { message: 'Stok yok' }, count: 2 });
