@@ -174,6 +174,15 @@ describe('the home page', () => {
     await page.context().close();
   });
 
+  it('signed in, an active order shows its state name, ".   " and its date as written', async () => {
+    const page = await openHome({ ...(await signedInSeed()), neighborhood: storedRegion });
+    const line = page.getByTestId('active-orders').locator('.order-row-line1').first();
+    await line.scrollIntoViewIfNeeded();
+    // innerText is what the page shows: collapsed spaces would read as one.
+    expect(await line.innerText()).toMatch(/^\S.*\.   \d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
+    await page.context().close();
+  });
+
   it('signed out, the add button opens the sign-in screen and sends nothing', async () => {
     const page = await openHome({ neighborhood: storedRegion });
     await card(page, 'product-double-list', 1).getByText('SEPETE EKLE').click();
