@@ -40,13 +40,16 @@ describe('a card opening its product', () => {
     expect([navigation.topName, refresh.mock.calls.length, rejections]).toEqual(['/', 0, []]);
   });
 
-  it.each(cards)('%s: the details take the product id; back hands its quantity to the card', async (_n, card) => {
-    const model = card();
-    const product = Object.assign(new Product(), { id: 23, quantity: 0 });
-    const opened = model.goToDetails(product);
-    expect(navigation.topName).toBe('product-details');
-    navigation.goBack(Object.assign(new Product(), { id: 23, quantity: 3 }));
-    await opened;
-    expect(product.quantity).toBe(3);
-  });
+  it.each(cards)(
+    '%s: the details take the product id; back hands its quantity to the card',
+    async (_n, card) => {
+      const model = card();
+      const product = Object.assign(new Product(), { id: 23, quantity: 0 });
+      const opened = model.goToDetails(product);
+      expect(navigation.topName).toBe('product-details');
+      navigation.goBack(Object.assign(new Product(), { id: 23, quantity: 3 }));
+      await opened;
+      expect(product.quantity).toBe(3);
+    },
+  );
 });
