@@ -99,6 +99,9 @@ describe('the home page', () => {
     // Signed out: no order sections and the sign-in chip.
     expect(await page.getByTestId('active-orders').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Giriş' }).innerText()).toBe('Giriş');
+    // This build hides the food-delivery bar and the wallet button.
+    expect(await page.getByTestId('food-delivery-section').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Cüzdan' }).count()).toBe(0);
     // The information block keeps its text (read as text: off-screen sections are not laid out yet).
     expect(await page.getByTestId('info-block').first().textContent()).toContain('Neden Ulvaro?');
 
