@@ -182,7 +182,7 @@ describe('the home page', () => {
     const line = page.getByTestId('active-orders').locator('.order-row-line1').first();
     await line.scrollIntoViewIfNeeded();
     // innerText is what the page shows: collapsed spaces would read as one.
-    expect(await line.innerText()).toMatch(/^\S.*\.   \d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
+    expect(await line.innerText()).toMatch(/^\S.*\. {3}\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
     await page.context().close();
   });
 
