@@ -41,6 +41,9 @@ export async function startAppUnderTest(
       stdio: 'inherit',
       env: {
         ...process.env,
+        // Vitest runs with NODE_ENV "test", which would give the bundle React's development build: the walks
+        // drive the build that ships.
+        NODE_ENV: 'production',
         VITE_API_BASE_URL: apiUrl,
         VITE_API_KEY: standInApiKey,
         VITE_GEOCODER_URL: `${apiUrl}geocoder`,

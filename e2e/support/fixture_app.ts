@@ -13,13 +13,20 @@ const root = resolve(import.meta.dirname, '../..');
 export async function startFixtureApp(name: string): Promise<{ url: string; close: () => Promise<void> }> {
   const out = resolve(root, 'node_modules/.cache/e2e-fixtures', name);
   rmSync(out, { recursive: true, force: true });
-  await build({
-    configFile: resolve(root, 'vite.config.ts'),
-    root: resolve(root, 'src/test/fixtures', name),
-    base: './',
-    logLevel: 'error',
-    build: { outDir: out, emptyOutDir: true },
-  });
+  // Vitest runs with NODE_ENV "test", which would build React's development variant: build as the app ships.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      root: resolve(root, 'src/test/fixtures', name),
+      base: './',
+      logLevel: 'error',
+      build: { outDir: out, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = testEnv;
+  }
   const { url, server } = await serveStatic(out);
   return { url, close: () => new Promise<void>((r) => (server as Server).close(() => r())) };
 }
