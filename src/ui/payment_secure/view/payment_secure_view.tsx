@@ -2,7 +2,9 @@ import { BaseView } from '../../../core/base/base_view';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
 import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
 import { useRouteBack } from '../../../core/navigation/use_route_back';
+import { ViewState } from '../../../core/enum/types';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { PaymentSecureViewModel } from '../viewmodel/payment_secure_view_model';
 import './payment_secure_view.css';
 
@@ -31,13 +33,16 @@ function PaymentSecureBody({ model, html }: { model: PaymentSecureViewModel; htm
     <div className="payment-secure">
       <BackAppBar title="" background="transparent" onBack={() => model.goBack()} />
       <div className="payment-secure-frame">
-        <iframe
-          title="3D Secure"
-          sandbox="allow-scripts allow-forms"
-          srcDoc={html}
-          referrerPolicy="no-referrer"
-        />
+        {!model.leaving && (
+          <iframe
+            title="3D Secure"
+            sandbox="allow-scripts allow-forms"
+            srcDoc={html}
+            referrerPolicy="no-referrer"
+          />
+        )}
       </div>
+      {model.state === ViewState.Busy && <BlurLoading />}
     </div>
   );
 }

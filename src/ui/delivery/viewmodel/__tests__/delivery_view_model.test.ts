@@ -6,7 +6,13 @@ import type { CreditCardModel } from '../../../../entities/request/credit_card_m
 import type { OrderModel } from '../../../../entities/request/order_model';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import { stepCircle } from '../../model/checkout_steps';
-import { cardIncompleteText, gatewayFailedText, orderFailedText, termsText } from '../delivery_view_model';
+import {
+  cardIncompleteText,
+  gatewayFailedText,
+  orderFailedText,
+  paymentUnknownText,
+  termsText,
+} from '../delivery_view_model';
 import {
   checkout,
   address,
@@ -19,9 +25,9 @@ import {
 } from './delivery_fixture';
 
 let c: Checkout;
-beforeEach(() => {
+beforeEach(async () => {
   AppViewModel.resetForTests();
-  c = checkout();
+  c = await checkout();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -370,18 +376,34 @@ describe('card payment', () => {
     expect(c.model.cardNumber).toBeNull();
   });
 
-  it('a refused gateway request shows the payment dialog and keeps the basket', async () => {
-    await onPaymentStep(c, 'card');
-    typeCard(c);
-    c.service.sendCreditCard.mockResolvedValue(null);
-    await c.model.completeOrder('');
-    expect(c.dialogs).toEqual([gatewayFailedText]);
-    expect(c.setLog.mock.calls.map((call) => [call[0], call[1]])).toEqual([
-      ['setOrder response', expect.objectContaining({ orderId: expect.anything() })],
-      ['sendCreditCard', null],
-    ]);
-    expect([c.model.currentStep, c.model.state]).toEqual([2, ViewState.Idle]);
-  });
+  it.each([
+    [
+      'a refusal ends the order, since nothing can be paid for it',
+      new Failure(null, 'Kartınız reddedildi.'),
+      ['{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":false}'],
+    ],
+    ['no reply leaves the order as it is (a payment may have been opened)', new Failure(-2020, null), []],
+  ])(
+    'a failed gateway request shows the payment dialog and keeps the basket: %s',
+    async (_c, failure, done) => {
+      await onPaymentStep(c, 'card');
+      typeCard(c);
+      c.service.sendCreditCard.mockResolvedValue(failure);
+      await c.model.completeOrder('');
+      expect(c.dialogs).toEqual([gatewayFailedText]);
+      expect(c.setLog.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+        ['setOrder response', expect.objectContaining({ orderId: expect.anything() })],
+        ['sendCreditCard', null],
+      ]);
+      expect(completions()).toEqual(done);
+      expect([c.model.currentStep, c.model.state, c.session.currentBasket.basket?.basketId]).toEqual([
+        2,
+        ViewState.Idle,
+        5321,
+      ]);
+      expect(c.payments.pending).toBeNull();
+    },
+  );
 
   it('a failed verdict completes the order as unpaid and shows its message', async () => {
     await onPaymentStep(c, 'card');
@@ -395,13 +417,14 @@ describe('card payment', () => {
     expect(c.session.currentBasket.basket?.basketId).toBe(5321);
   });
 
-  it('a cancelled bank page completes nothing and leaves the step idle', async () => {
+  it('a bank page left without a verdict completes nothing, says the payment is being checked and keeps the order pending', async () => {
     await onPaymentStep(c, 'card');
     typeCard(c);
     verdict(null);
     await c.model.completeOrder('');
     expect(c.service.completeOrder).not.toHaveBeenCalled();
-    expect([c.model.state, c.dialogs, c.toasts]).toEqual([ViewState.Idle, [], []]);
+    expect([c.model.state, c.dialogs, c.toasts]).toEqual([ViewState.Idle, [paymentUnknownText], []]);
+    expect(c.payments.pending).toEqual({ orderId: 77, paymentId: 8812, userId: 501 });
   });
 
   it('a paid order whose completion failed is completed on the next press, never charged again', async () => {
@@ -411,6 +434,7 @@ describe('card payment', () => {
     c.service.completeOrder.mockResolvedValueOnce(new Failure(null, 'Sunucu hatası'));
     await c.model.completeOrder('');
     expect(c.dialogs).toEqual(['Sunucu hatası']);
+    c.isVerify.mockResolvedValue(2);
     await c.model.completeOrder('');
     expect(c.service.setOrder).toHaveBeenCalledTimes(1);
     expect(c.service.sendCreditCard).toHaveBeenCalledTimes(1);

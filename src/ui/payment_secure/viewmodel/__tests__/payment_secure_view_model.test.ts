@@ -66,7 +66,7 @@ describe('the verdict poll', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(isVerify).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(isVerify).toHaveBeenCalledWith(8812);
+    expect(isVerify.mock.calls[0][0]).toBe(8812);
     await vi.advanceTimersByTimeAsync(3000);
     expect(await pageResult).toMatchObject({ result: 2, message: 'Ödeme Başarılı' });
     expect(setLog.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
