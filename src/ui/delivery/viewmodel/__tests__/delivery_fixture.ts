@@ -69,8 +69,7 @@ export const times = () =>
  * A signed-in customer with two addresses in the region and one outside, a basket, fake services, and an
  * empty device store (which keeps the pending card payment; the bank's verdict comes from `isVerify`).
  */
-export async function checkout() {
-  const box = new MemoryBox();
+export async function checkout(box = new MemoryBox()) {
   await StorageService.withStores(box, new MemorySecureStore()).initStorage();
   const session = GlobalSession.resetForTests();
   const navigation = NavigationService.resetForTests();
