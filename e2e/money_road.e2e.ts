@@ -15,6 +15,7 @@ import {
   requestsTo,
   thankYou,
   tickTerms,
+  toBankPage,
   toPaymentStep,
   typeCard,
   visible,
@@ -29,20 +30,6 @@ const unknownText =
 const completedText = 'Ödemesi alınan siparişiniz tamamlandı. Siparişlerim ekranından takip edebilirsiniz.';
 const cancelQuestion = 'Ödeme işleminizi iptal etmek istiyor musunuz?';
 const verifyRoute = '/Payment/{paymentId}/CheckPaymentVerify';
-
-/** Mehmet's basket filled, the card typed and the terms ticked; the bank page of the first payment on screen. */
-async function onBankPage(): Promise<{ page: Page; paymentId: number }> {
-  const page = await openBasket(browser(), mehmet.phone, moda);
-  await fillBasket(page);
-  await toPaymentStep(page);
-  await typeCard(page);
-  await tickTerms(page);
-  await button(page, 'SİPARİŞİ TAMAMLA').click();
-  await waitForRoute(page, 'payment-secure');
-  await bankButton(page, 'Onayla').waitFor();
-  const [payment] = await payments();
-  return { page, paymentId: payment.paymentId };
-}
 
 const verdict = (paymentId: number, value: 2 | 3) =>
   control('payment-verdict', { paymentId, verdict: value });
@@ -84,7 +71,7 @@ async function expectBooksSettled(live: number[]): Promise<void> {
 
 describe('money road: one order and one charge', () => {
   it('after "Evet" with a verdict check that hangs, the bank page is gone at once and the order stays pending until the bank approves', async () => {
-    const { page, paymentId } = await onBankPage();
+    const { page, paymentId } = await toBankPage(browser());
     await control('fail', { path: verifyRoute, mode: 'no-reply' });
     const verifyPath = `/Payment/${paymentId}.0/CheckPaymentVerify`;
     await expect.poll(() => requestsTo(verifyPath).then((r) => r.length), { timeout: 8000 }).toBe(1);
@@ -119,7 +106,7 @@ describe('money road: one order and one charge', () => {
   });
 
   it('a reload on the bank page keeps the payment: the next start says it is being checked, and a later start completes the approved order', async () => {
-    const { page, paymentId } = await onBankPage();
+    const { page, paymentId } = await toBankPage(browser());
     await page.reload();
     await closeStartAlerts(page, unknownText);
     await screenshot(page, 'start-payment-unknown');
@@ -137,7 +124,7 @@ describe('money road: one order and one charge', () => {
   });
 
   it('a paid order whose completion failed is completed when the customer comes back to checkout, never paid again', async () => {
-    const { page } = await onBankPage();
+    const { page } = await toBankPage(browser());
     await control('fail', {
       path: '/Order/complete',
       mode: 'result',
@@ -174,7 +161,7 @@ describe('money road: one order and one charge', () => {
   });
 
   it('a cancel on the bank page keeps the order pending until the bank declines; then the customer pays once more', async () => {
-    const { page, paymentId } = await onBankPage();
+    const { page, paymentId } = await toBankPage(browser());
     await cancelBankPage(page);
     await waitForRoute(page, 'delivery');
     await closeMessage(page, unknownText);

@@ -36,15 +36,17 @@ export async function basketFromShell(page: Page): Promise<void> {
   await page.getByText('Sepetim').waitFor();
 }
 
-/** Signed in with a region, on the basket screen opened from the Basket tab. */
+/** Signed in with a region, on the basket screen opened from the Basket tab; `watch` sees the page first. */
 export async function openBasket(
   browser: Browser,
   phone: string,
   region: typeof moda,
   clock = walkTime,
+  watch: (page: Page) => void = () => undefined,
 ): Promise<Page> {
   const seed = { ...(await signedInSeed(phone)), neighborhood: region };
   const { page } = await phonePage(browser, seed, { clock });
+  watch(page);
   await page.goto(appUrl());
   await waitForRoute(page, '/');
   await closeWelcomePopup(page);
@@ -101,3 +103,20 @@ export async function typeCard(page: Page, number = '4111111111111111'): Promise
 }
 
 export const thankYou = (page: Page) => page.getByText('TEŞEKKÜRLER').waitFor({ timeout: 15_000 });
+
+/** Mehmet's basket filled, the card typed and the terms ticked; the bank page of the first payment on screen. */
+export async function toBankPage(
+  browser: Browser,
+  watch?: (page: Page) => void,
+): Promise<{ page: Page; paymentId: number }> {
+  const page = await openBasket(browser, mehmet.phone, moda, walkTime, watch);
+  await fillBasket(page);
+  await toPaymentStep(page);
+  await typeCard(page);
+  await tickTerms(page);
+  await button(page, 'SİPARİŞİ TAMAMLA').click();
+  await waitForRoute(page, 'payment-secure');
+  await bankButton(page, 'Onayla').waitFor();
+  const [payment] = await payments();
+  return { page, paymentId: payment.paymentId };
+}
