@@ -48,13 +48,15 @@ async function closeMessage(page: Page, text: string): Promise<void> {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
-/** After a start: the payment notice and the home page's welcome popup, closed top first. */
-async function closeStartAlerts(page: Page, notice: string): Promise<void> {
+/** After a start: the home page's welcome popup over the payment notice, closed top first. */
+async function closeStartAlerts(page: Page, notice: string, shot: string): Promise<void> {
   await visible(page, notice).waitFor({ timeout: 15_000 });
   await expect.poll(() => page.locator('ion-alert').count(), { timeout: 15_000 }).toBe(2);
   for (let open = 2; open > 0; open--) {
     await page.locator('ion-alert').last().getByRole('button', { name: 'Tamam' }).click();
     await expect.poll(() => page.locator('ion-alert').count()).toBe(open - 1);
+    // The notice once the popup above it has faded out.
+    if (open === 2 && process.env.SHOTS) await page.waitForTimeout(400).then(() => screenshot(page, shot));
   }
 }
 
@@ -108,13 +110,12 @@ describe('money road: one order and one charge', () => {
   it('a reload on the bank page keeps the payment: the next start says it is being checked, and a later start completes the approved order', async () => {
     const { page, paymentId } = await toBankPage(browser());
     await page.reload();
-    await closeStartAlerts(page, unknownText);
-    await screenshot(page, 'start-payment-unknown');
+    await closeStartAlerts(page, unknownText, 'start-payment-unknown');
     expect((await ordersOf(mehmet.userId)).map((o) => o.orderStateId)).toEqual([8]);
 
     await verdict(paymentId, 2);
     await page.reload();
-    await closeStartAlerts(page, completedText);
+    await closeStartAlerts(page, completedText, 'start-payment-completed');
     await expectBooksSettled([1]);
     expect(await basketsOf(mehmet.userId)).toEqual([]);
     await basketFromShell(page);
