@@ -56,7 +56,10 @@ async function closeStartAlerts(page: Page, notice: string, shot: string): Promi
     await page.locator('ion-alert').last().getByRole('button', { name: 'Tamam' }).click();
     await expect.poll(() => page.locator('ion-alert').count()).toBe(open - 1);
     // The notice once the popup above it has faded out.
-    if (open === 2 && process.env.SHOTS) await page.waitForTimeout(400).then(() => screenshot(page, shot));
+    if (open === 2 && process.env.SHOTS) {
+      await page.waitForTimeout(400);
+      await screenshot(page, shot);
+    }
   }
 }
 
