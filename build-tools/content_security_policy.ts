@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defaultApiBaseUrl, originOf, withTrailingSlash } from '../src/core/config/setting_defaults.ts';
 
@@ -20,9 +21,15 @@ export function policyHosts(env: Record<string, string | undefined>): PolicyHost
   return { api, connect: [...new Set([api, media, ...(geocoder ? [geocoder] : [])])] };
 }
 
+/** The app's own page, which must carry the policy (the walks' fixture pages have none). */
+const appPage = resolve(import.meta.dirname, '..', 'index.html');
+
 /** index.html with the build's hosts written into its policy tag; fails the build if one is left open. */
-export function fillPolicy(html: string, hosts: PolicyHosts): string {
-  if (!policyTag.test(html)) throw new Error('index.html has no Content-Security-Policy tag');
+export function fillPolicy(html: string, hosts: PolicyHosts, required = true): string {
+  if (!policyTag.test(html)) {
+    if (required) throw new Error('index.html has no Content-Security-Policy tag');
+    return html;
+  }
   const filled = html
     .replaceAll(apiHostsMark, hosts.api)
     .replaceAll(connectHostsMark, hosts.connect.join(' '));
@@ -46,7 +53,8 @@ export function contentSecurityPolicy(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => (serving ? html.replace(policyTag, '') : fillPolicy(html, hosts)),
+      handler: (html, { filename }) =>
+        serving ? html.replace(policyTag, '') : fillPolicy(html, hosts, resolve(filename) === appPage),
     },
   };
 }
