@@ -20,3 +20,9 @@ export const tabItems: Readonly<Record<BottomTabs, TabItem>> = {
   [BottomTabs.Campaigns]: { label: 'Kampanya', icon: megaphone },
   [BottomTabs.Profile]: { label: 'Profil', icon: personOutline },
 };
+
+/** A tab's accessible name: its label, with the basket's line count while the badge shows it. */
+export function tabName(tab: BottomTabs, badge: number | null): string {
+  const label = tabItems[tab].label;
+  return badge === null ? label : `${label}, ${badge} ürün`;
+}

@@ -8,7 +8,8 @@ import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_ch
 import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view';
 import { SectionManager } from '../../widgets/sections/section_manager';
 import { useDrawerBack } from '../../shared/use_side_drawer';
-import { HomeDrawer } from './home_drawer';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
+import { HomeDrawer, homeDrawerId } from './home_drawer';
 import './home_view.css';
 
 const snackBarMs = 4000;
@@ -44,14 +45,18 @@ export function HomeView() {
 
   return (
     <div className="home-view" data-testid="home-view">
+      {/* The tab's label is the page's heading; the app bar shows the logo instead. */}
+      <ScreenHeading title="Anasayfa" className="app-visually-hidden" />
       <header className="home-app-bar" style={{ height: context.width * 0.15 }}>
         <button
           type="button"
           className="home-menu-button"
           aria-label="Menü"
+          aria-expanded={drawerOpen}
+          aria-controls={homeDrawerId}
           onClick={() => setDrawerOpen(true)}
         >
-          <IonIcon icon={menu} />
+          <IonIcon icon={menu} aria-hidden="true" />
         </button>
         <VendorLogo logo={model.vendorLogo} />
         {model.isSignedIn ? (
