@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** One rule that axe found broken, with where (a short selector per node). */
 export interface AxeFinding {
@@ -19,14 +20,11 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 }
 
 /**
- * The findings a screen must not have: impact serious or critical. Colour contrast is left out, as the
- * vendor's theme fixes the colours.
+ * Whether a finding stops a screen: impact serious or critical. Colour contrast is left out, as the vendor's
+ * theme fixes the colours.
  */
-export async function blockingAxeFindings(page: Page): Promise<AxeFinding[]> {
-  return (await axeFindings(page)).filter(
-    (f) => (f.impact === 'serious' || f.impact === 'critical') && f.rule !== 'color-contrast',
-  );
-}
+export const isBlocking = (f: AxeFinding): boolean =>
+  (f.impact === 'serious' || f.impact === 'critical') && f.rule !== 'color-contrast';
 
 /**
  * Images in the accessibility tree without a name (what a screen reader reads as "image"), by Chromium's own
@@ -44,4 +42,18 @@ export async function unnamedImages(page: Page): Promise<number> {
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * The screen as it is now passes axe (nothing serious or critical but colour contrast) and shows no unnamed
+ * image; what it found is printed with the screen's name.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const findings = await axeFindings(page);
+  const unnamed = await unnamedImages(page);
+  console.info(
+    `[a11y] ${screen}: ${findings.length} axe rule(s) broken (${findings.map((f) => `${f.impact} ${f.rule}`).join(', ') || 'none'}), ${unnamed} unnamed image(s)`,
+  );
+  expect(findings.filter(isBlocking), `axe on ${screen}`).toEqual([]);
+  expect(unnamed, `unnamed images on ${screen}`).toBe(0);
 }

@@ -63,38 +63,40 @@ export function AppView() {
           </Suspense>
         </ScreenErrorBoundary>
       </div>
-      <IonTabBar className="app-bottom-bar">
-        {Config.vendor.bottomTabs.map((tab, index) => {
-          const badge = tab === BottomTabs.Basket && model.showBasketBadge ? model.basketLineCount : null;
-          return (
-            // "#" makes the tab's inner link focusable (Ionic prevents the navigation itself). No host
-            // aria-label: Ionic copies it once, and the basket tab's name changes with its count.
-            <IonTabButton
-              key={tab}
-              tab={tab}
-              href="#"
-              selected={tab === selected}
-              onClick={() => model.bottomNavTap(index)}
-            >
-              <span className="app-tab-icon">
-                <IonIcon icon={tabItems[tab].icon} aria-hidden="true" />
-                {badge !== null && (
-                  <IonBadge
-                    className="app-tab-badge"
-                    color="danger"
-                    data-testid="basket-badge"
-                    aria-hidden="true"
-                  >
-                    {badge}
-                  </IonBadge>
-                )}
-              </span>
-              <IonLabel aria-hidden="true">{tabItems[tab].label}</IonLabel>
-              <span className="app-visually-hidden">{tabName(tab, badge)}</span>
-            </IonTabButton>
-          );
-        })}
-      </IonTabBar>
+      <nav className="app-shell-tabs">
+        <IonTabBar className="app-bottom-bar">
+          {Config.vendor.bottomTabs.map((tab, index) => {
+            const badge = tab === BottomTabs.Basket && model.showBasketBadge ? model.basketLineCount : null;
+            return (
+              // "#" makes the tab's inner link focusable (Ionic prevents the navigation itself). No host
+              // aria-label: Ionic copies it once, and the basket tab's name changes with its count.
+              <IonTabButton
+                key={tab}
+                tab={tab}
+                href="#"
+                selected={tab === selected}
+                onClick={() => model.bottomNavTap(index)}
+              >
+                <span className="app-tab-icon">
+                  <IonIcon icon={tabItems[tab].icon} aria-hidden="true" />
+                  {badge !== null && (
+                    <IonBadge
+                      className="app-tab-badge"
+                      color="danger"
+                      data-testid="basket-badge"
+                      aria-hidden="true"
+                    >
+                      {badge}
+                    </IonBadge>
+                  )}
+                </span>
+                <IonLabel aria-hidden="true">{tabItems[tab].label}</IonLabel>
+                <span className="app-visually-hidden">{tabName(tab, badge)}</span>
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+      </nav>
     </div>
   );
 }

@@ -45,8 +45,6 @@ export function HomeView() {
 
   return (
     <div className="home-view" data-testid="home-view">
-      {/* The tab's label is the page's heading; the app bar shows the logo instead. */}
-      <ScreenHeading title="Anasayfa" className="app-visually-hidden" />
       <header className="home-app-bar" style={{ height: context.width * 0.15 }}>
         <button
           type="button"
@@ -68,6 +66,8 @@ export function HomeView() {
       <div className="home-page">
         <BaseLoader state={model.productState}>
           <IonContent ref={content} className="home-content" scrollEvents={false}>
+            {/* The tab's label is the page's heading; the app bar shows the logo instead. */}
+            <ScreenHeading title="Anasayfa" className="app-visually-hidden" />
             <IonRefresher
               slot="fixed"
               onIonRefresh={(event) => {

@@ -59,7 +59,7 @@ export const SectionShopCard = memo(function SectionShopCard({
             >
               <button
                 type="button"
-                className="section-shop-card-image"
+                className="section-shop-card-image app-plain-button"
                 aria-label={p.name ?? ''}
                 onClick={() => void model.goToDetails(p)}
               >

@@ -35,16 +35,22 @@ export function FullScreenCarousel({
   const current = useRouteIsCurrent();
   const reducedMotion = usePrefersReducedMotion();
   const [keyboardFocus, setKeyboardFocus] = useState(false);
-  const plays = current && !reducedMotion && !keyboardFocus;
-  const playsNow = useRef(plays);
+  // Held, auto-play stops altogether; on a covered screen it only pauses and goes on where it was.
+  const held = reducedMotion || keyboardFocus;
+  const heldNow = useRef(held);
 
   useEffect(() => {
-    playsNow.current = plays;
+    heldNow.current = held;
     const autoplay = swiper.current?.autoplay;
     if (!autoplay) return;
-    if (plays && autoplay.paused) autoplay.resume();
-    else if (!plays && !autoplay.paused) autoplay.pause();
-  }, [plays]);
+    if (held) {
+      if (autoplay.running) autoplay.stop();
+      return;
+    }
+    if (!autoplay.running) autoplay.start();
+    if (current && autoplay.paused) autoplay.resume();
+    else if (!current && !autoplay.paused) autoplay.pause();
+  }, [current, held]);
 
   return (
     <div
@@ -61,13 +67,11 @@ export function FullScreenCarousel({
         loop={items.length > 1}
         speed={sliderSpeedMs}
         autoplay={{ delay: sliderDelayMs, disableOnInteraction: false }}
-        onSwiper={(s) => {
-          swiper.current = s;
-          if (!playsNow.current) s.autoplay?.pause();
-        }}
+        onSwiper={(s) => (swiper.current = s)}
+        onAutoplayStart={(s) => heldNow.current && s.autoplay.stop()}
         onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
         onTouchStart={(s) => s.autoplay?.pause()}
-        onTouchEnd={(s) => playsNow.current && s.autoplay?.resume()}
+        onTouchEnd={(s) => s.autoplay?.resume()}
       >
         {items.map((item, index) => (
           <SwiperSlide key={index}>

@@ -49,7 +49,7 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
             {/* The card's keyboard way in: its click reaches the card's own handler, which opens the product. */}
             <button
               type="button"
-              className="shop-card-image"
+              className="shop-card-image app-plain-button"
               aria-label={p.saleFlag === true ? `${p.name ?? ''}, İndirim` : (p.name ?? '')}
             >
               <NetworkImage src={p.xsDefaultImageUrl} alt={p.name ?? ''} withStates />
