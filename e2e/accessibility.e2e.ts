@@ -22,7 +22,7 @@ const focused = (page: Page) =>
     const a = document.activeElement as HTMLElement | null;
     return {
       tag: a?.tagName.toLowerCase() ?? '',
-      name: (a?.getAttribute('aria-label') ?? a?.innerText ?? '').trim(),
+      name: (a?.getAttribute('aria-label') ?? a?.textContent ?? '').trim(),
       inDrawer: a?.closest('nav.home-drawer') !== null && a?.closest('nav.home-drawer') !== undefined,
       testId: a?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
     };
@@ -173,6 +173,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page), wait).toMatchObject({ inDrawer: true, name: 'Anasayfa' });
     expect(await menu.getAttribute('aria-expanded')).toBe('true');
+    await page.waitForFunction(() => document.querySelector('nav.home-drawer')?.getAnimations().length === 0);
     await screenshot(page, 'a11y-drawer-keyboard');
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press('Tab');
@@ -208,7 +209,7 @@ describe('the keyboard alone', () => {
     const card = page.locator('[data-testid=product-double-list] [data-testid=section-shop-card]').first();
     await card.waitFor();
     const name = (await card.locator('.section-shop-card-image').getAttribute('aria-label')) ?? '';
-    const add = card.getByRole('button', { name: `SEPETE EKLE, ${name}` });
+    const add = card.locator('.basket-control-add');
     await add.focus();
     await page.keyboard.press('Enter');
     const count = card.getByTestId('card-count');

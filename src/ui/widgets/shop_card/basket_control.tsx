@@ -76,7 +76,6 @@ export function BasketControl({
         type="button"
         className={`${classes} basket-control-add`}
         style={{ fontSize, fontWeight: bold ? 700 : 400 }}
-        aria-label={`${label}, ${name}`}
         onClick={(e) => {
           e.stopPropagation();
           if (detailsOnly) onDetails?.();
@@ -84,6 +83,7 @@ export function BasketControl({
         }}
       >
         {label}
+        <span className="app-visually-hidden">, {name}</span>
       </button>
     );
   }
