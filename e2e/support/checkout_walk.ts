@@ -10,7 +10,7 @@ import {
   waitForRoute,
   type BasketSeen,
 } from './app_page';
-import { tapTab } from './shop_walk';
+import { tapTab, topScreen } from './shop_walk';
 import { walkTime } from './walk_clock';
 
 /** Mehmet Demir's region: no delivery fee, minimum 100 TL. */
@@ -39,7 +39,8 @@ export const bankButton = (page: Page, name: string) =>
 /** Opens the basket screen from the Basket tab of the shell. */
 export async function basketFromShell(page: Page): Promise<void> {
   await tapTab(page, 'Sepet');
-  await page.getByText('Sepetim').waitFor();
+  // A basket screen closed a moment ago may still be sliding away below the new one.
+  await topScreen(page).getByText('Sepetim').waitFor();
 }
 
 /** Signed in with a region, on the basket screen opened from the Basket tab; `watch` sees the page first. */
