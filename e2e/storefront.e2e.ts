@@ -210,8 +210,11 @@ describe('quick add', () => {
       await expect
         .poll(() => shownCount(page, scope, 1), { message: `after a decrease to ${left}`, timeout: 5000 })
         .toBe(left);
+      // The server holds the change before the next tap.
+      await expect
+        .poll(() => basketLines(501), wait)
+        .toEqual(left === 0 ? [] : [{ productId: 1, quantity: left }]);
     }
-    await expect.poll(() => basketLines(501), wait).toEqual([]);
     await expect.poll(() => page.getByTestId('basket-badge').count(), wait).toBe(0);
     await page.context().close();
   });
