@@ -3,6 +3,7 @@ import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { BaseState } from '../../../core/base/base_state';
 import { BaseView } from '../../../core/base/base_view';
+import { TextLimits } from '../../../core/config/text_limits';
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
@@ -16,6 +17,8 @@ function SettingsField({
   type = 'text',
   onChange,
   name,
+  enforced = false,
+  maxLength,
 }: {
   label: string;
   hint: string;
@@ -23,17 +26,24 @@ function SettingsField({
   type?: 'text' | 'email';
   onChange: (text: string) => void;
   name: string;
+  /** Marks the field with a red star; `checkForm` is what enforces it. */
+  enforced?: boolean;
+  maxLength: number;
 }) {
   const [value, setValue] = useState(defaultText ?? '');
   return (
     <label className="settings-field">
-      <span className="settings-label">{label}</span>
+      <span className="settings-label">
+        {label}
+        {enforced && <span className="settings-required"> *</span>}
+      </span>
       <span className="settings-box">
         <input
           name={name}
           type={type}
           inputMode={type === 'email' ? 'email' : 'text'}
           placeholder={hint}
+          maxLength={maxLength}
           value={value}
           onChange={(e) => {
             setValue(e.target.value);
@@ -68,6 +78,8 @@ export function AccountSettingsView() {
               name="fullName"
               label="Ad Soyad"
               hint="Adınız Soyadınız"
+              enforced
+              maxLength={TextLimits.name}
               defaultText={m.accountModel.fullName}
               onChange={(t) => m.changeFullName(t)}
             />
@@ -75,6 +87,7 @@ export function AccountSettingsView() {
               name="userName"
               label="Kullanıcı Adı"
               hint="Kullanıcı Adınız"
+              maxLength={TextLimits.name}
               defaultText={m.accountModel.userName}
               onChange={(t) => m.changeUserName(t)}
             />
@@ -83,18 +96,20 @@ export function AccountSettingsView() {
               label="E mail"
               hint="E mail"
               type="email"
+              maxLength={TextLimits.email}
               defaultText={m.accountModel.email}
               onChange={(t) => m.changeEmail(t)}
             />
             <button
               type="button"
               className="settings-button"
-              onClick={() =>
+              onClick={() => {
+                if (!m.checkForm()) return;
                 void m.updateAccount().then((updated) => {
                   if (updated) m.navigationService.goBack(true);
                   else BaseState.showNotification('Hata oluştu. Tekrar deneyin');
-                })
-              }
+                });
+              }}
             >
               GÜNCELLE
             </button>
