@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  api,
   apiUrl,
   appUrl,
   closeWelcomePopup,
@@ -11,6 +12,7 @@ import {
   topRoute,
   waitForRoute,
 } from './support/app_page';
+import { longWord, textsPastTheEdge } from './support/long_texts';
 import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
@@ -387,6 +389,37 @@ describe('card security code', () => {
       '?path=/Payment/CreateGatwayRequest',
     );
     expect(sent.map((r) => r.body.CvvCode)).toEqual(['123']);
+    await page.context().close();
+  });
+});
+
+describe('long texts at checkout', () => {
+  it('a long name and address stay inside their box on the address step', async () => {
+    const owner = longWord('MehmetAli', 100);
+    await api('/EAddress/Update', {
+      addressId: 40003,
+      addressOwner: owner,
+      neighborhoodId: 34012,
+      addressRow: longWord('ModaCaddesi', 250),
+      addressDefine: longWord('Köşedeki ', 250),
+      addressTypeId: 1,
+      TaxName: null,
+      TaxNumber: null,
+      TelNo: '(555) 222 33 44',
+      TcNo: null,
+      CompanyName: null,
+      displayName: 'Ev',
+    });
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await button(page, 'Siparişi Tamamla').click();
+    await waitForRoute(page, 'delivery');
+    await page.getByText(owner).first().waitFor();
+    await shot(page, 'checkout-address-long');
+    expect(await textsPastTheEdge(page)).toEqual([]);
+    await page.getByText(owner).first().click();
+    await button(page, 'DEVAM ET').click();
+    await page.getByText('Hemen Gönder').waitFor();
     await page.context().close();
   });
 });
