@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  api,
   apiUrl,
   appUrl,
   closeWelcomePopup,
@@ -12,7 +11,7 @@ import {
   topRoute,
   waitForRoute,
 } from './support/app_page';
-import { longWord, textsPastTheEdge } from './support/long_texts';
+import { longWord, storeLongAddress, textsPastTheEdge } from './support/long_texts';
 import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
@@ -396,20 +395,7 @@ describe('card security code', () => {
 describe('long texts at checkout', () => {
   it('a long name and address stay inside their box on the address step', async () => {
     const owner = longWord('MehmetAli', 100);
-    await api('/EAddress/Update', {
-      addressId: 40003,
-      addressOwner: owner,
-      neighborhoodId: 34012,
-      addressRow: longWord('ModaCaddesi', 250),
-      addressDefine: longWord('Köşedeki ', 250),
-      addressTypeId: 1,
-      TaxName: null,
-      TaxNumber: null,
-      TelNo: '(555) 222 33 44',
-      TcNo: null,
-      CompanyName: null,
-      displayName: 'Ev',
-    });
+    await storeLongAddress({ addressId: 40003, neighborhoodId: 34012, telNo: '(555) 222 33 44', owner });
     const page = await openBasket('(555) 222 33 44', moda);
     await fillBasket(page);
     await button(page, 'Siparişi Tamamla').click();

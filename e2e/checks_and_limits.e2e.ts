@@ -8,7 +8,7 @@ import {
   storedRegion,
   waitForRoute,
 } from './support/app_page';
-import { longWord, textsPastTheEdge } from './support/long_texts';
+import { longWord, storeLongAddress, textsPastTheEdge } from './support/long_texts';
 import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 
@@ -63,6 +63,11 @@ describe('very long texts', () => {
     expect(filter!.x + filter!.width).toBeLessThanOrEqual(390);
     expect(await textsPastTheEdge(page)).toEqual([]);
     await screenshot(page, 'product-list-long-term');
+    // The history keeps the term; its row wraps it.
+    await topScreen(page).getByLabel('Geri').first().click();
+    await waitForRoute(page, '/');
+    await topScreen(page).getByText(longWord('peynir', 30), { exact: false }).waitFor();
+    expect(await textsPastTheEdge(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -76,19 +81,11 @@ describe('very long texts', () => {
       fullName: name,
       userName: 'ayse',
     });
-    await api('/EAddress/Update', {
+    await storeLongAddress({
       addressId: 40001,
-      addressOwner: name,
       neighborhoodId: 34011,
-      addressRow: longWord('BağdatCaddesi', 250),
-      addressDefine: `${longWord('Eczane', 120)} ${longWord('karşısı ', 120)}`,
-      addressTypeId: 1,
-      TaxName: null,
-      TaxNumber: null,
-      TelNo: '(555) 111 22 33',
-      TcNo: null,
-      CompanyName: null,
-      displayName: longWord('Ev', 250),
+      telNo: '(555) 111 22 33',
+      owner: name,
     });
     const page = await signedInShell(browser());
     await page.getByRole('tab', { name: 'Profil' }).click();

@@ -137,9 +137,7 @@ describe('failures are not shown as empty results', () => {
     await screenshot(page, 'product-list-failed');
     await clearFailures();
     await retry(page);
-    await expect
-      .poll(() => topScreen(page).getByTestId('shop-card').count(), wait)
-      .toBeGreaterThan(0);
+    await expect.poll(() => topScreen(page).getByTestId('shop-card').count(), wait).toBeGreaterThan(0);
 
     // The server refuses the product page with its own text: shown, with a retry, not "Ürün bulunamadı".
     await control('fail', {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { api } from './app_page';
 
 /** A text of exactly `length` characters without a break in it: the hardest case for a box. */
 export const longWord = (stem: string, length: number) =>
@@ -17,3 +18,29 @@ export const textsPastTheEdge = (page: Page): Promise<string[]> =>
       .filter((el) => el.getBoundingClientRect().right > width + 1)
       .map((el) => (el.textContent ?? '').slice(0, 24));
   });
+
+/**
+ * Gives a saved address the longest texts the app's fields let through, and more (through the stand-in, as
+ * another client of the server could): a name of 100 characters and lines of 250 without a break.
+ */
+export async function storeLongAddress(address: {
+  addressId: number;
+  neighborhoodId: number;
+  telNo: string;
+  owner: string;
+}): Promise<void> {
+  await api('/EAddress/Update', {
+    addressId: address.addressId,
+    addressOwner: address.owner,
+    neighborhoodId: address.neighborhoodId,
+    addressRow: longWord('BağdatCaddesi', 250),
+    addressDefine: `${longWord('Eczane', 120)} ${longWord('karşısı ', 120)}`,
+    addressTypeId: 1,
+    TaxName: null,
+    TaxNumber: null,
+    TelNo: address.telNo,
+    TcNo: null,
+    CompanyName: null,
+    displayName: longWord('Ev', 250),
+  });
+}
