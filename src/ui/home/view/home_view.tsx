@@ -9,10 +9,15 @@ import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view
 import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { SectionManager } from '../../widgets/sections/section_manager';
 import { useDrawerBack } from '../../shared/use_side_drawer';
+import { FoodDeliverySection } from './food_delivery_section';
 import { HomeDrawer } from './home_drawer';
+import { buildWalletButton } from './wallet_button';
 import './home_view.css';
 
 const snackBarMs = 4000;
+// This build hides the food-delivery bar and the wallet button; both stay built and working.
+const showsFoodDelivery = false;
+const showsWalletButton = false;
 
 /** The Home tab: app bar, region bar and the sections of page 1, with pull-to-refresh and the drawer. */
 export function HomeView() {
@@ -76,6 +81,12 @@ export function HomeView() {
             <div className="home-region-bar">
               <DeliveryAreaView />
             </div>
+            {showsFoodDelivery && (
+              <FoodDeliverySection
+                onLocationTap={() => model.goToServiceLocation()}
+                onRestaurantsTap={() => model.goToRestaurantList()}
+              />
+            )}
             {model.loadFailure ? (
               <LoadFailedView failure={model.loadFailure} onRetry={() => model.retry()} />
             ) : (
@@ -85,6 +96,7 @@ export function HomeView() {
           </IonContent>
         </BaseLoader>
       </div>
+      {showsWalletButton && buildWalletButton(model)}
       <HomeDrawer model={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       {snack && (
         <div key={snack.id} className="home-snack-bar" role="status">

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { BaseState } from '../../../core/base/base_state';
 import { BaseView } from '../../../core/base/base_view';
 import { TextLimits } from '../../../core/config/text_limits';
@@ -17,6 +17,8 @@ function SettingsField({
   type = 'text',
   onChange,
   name,
+  field,
+  next,
   enforced = false,
   maxLength,
 }: {
@@ -26,6 +28,9 @@ function SettingsField({
   type?: 'text' | 'email';
   onChange: (text: string) => void;
   name: string;
+  field: RefObject<HTMLInputElement | null>;
+  /** The field the keyboard's next key moves to; without one the key closes the keyboard. */
+  next?: RefObject<HTMLInputElement | null>;
   /** Marks the field with a red star; `checkForm` is what enforces it. */
   enforced?: boolean;
   maxLength: number;
@@ -39,8 +44,16 @@ function SettingsField({
       </span>
       <span className="settings-box">
         <input
+          ref={field}
           name={name}
           type={type}
+          enterKeyHint={next ? 'next' : 'done'}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            if (next) next.current?.focus();
+            else e.currentTarget.blur();
+          }}
           inputMode={type === 'email' ? 'email' : 'text'}
           placeholder={hint}
           maxLength={maxLength}
@@ -57,6 +70,10 @@ function SettingsField({
 
 /** The account form "Hesap Güncelleme" (route "settings"). */
 export function AccountSettingsView() {
+  const nodeName = useRef<HTMLInputElement>(null);
+  const nodeUsername = useRef<HTMLInputElement>(null);
+  // The phone field after it is not in this build: the e-mail's key closes the keyboard.
+  const nodeEmail = useRef<HTMLInputElement>(null);
   return (
     <BaseView
       viewModel={() => {
@@ -82,6 +99,8 @@ export function AccountSettingsView() {
               maxLength={TextLimits.name}
               defaultText={m.accountModel.fullName}
               onChange={(t) => m.changeFullName(t)}
+              field={nodeName}
+              next={nodeUsername}
             />
             <SettingsField
               name="userName"
@@ -90,6 +109,8 @@ export function AccountSettingsView() {
               maxLength={TextLimits.name}
               defaultText={m.accountModel.userName}
               onChange={(t) => m.changeUserName(t)}
+              field={nodeUsername}
+              next={nodeEmail}
             />
             <SettingsField
               name="email"
@@ -99,6 +120,7 @@ export function AccountSettingsView() {
               maxLength={TextLimits.email}
               defaultText={m.accountModel.email}
               onChange={(t) => m.changeEmail(t)}
+              field={nodeEmail}
             />
             <button
               type="button"
