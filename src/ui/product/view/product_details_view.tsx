@@ -8,6 +8,7 @@ import { Config } from '../../../core/config/config';
 import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/vendor_type_extensions';
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 import { money } from '../../../core/utils/money';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
@@ -15,6 +16,7 @@ import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { NetworkImage } from '../../widgets/network_image/network_image';
 import { BasketControl } from '../../widgets/shop_card/basket_control';
+import { OldPriceLabel } from '../../widgets/shop_card/old_price_label';
 import { ProductDetailsViewModel } from '../viewmodel/product_details_view_model';
 import './product_details_view.css';
 
@@ -28,9 +30,11 @@ export function ProductDetailsView({ productId }: { productId: number }) {
       builder={(_context, m) => {
         const lines = m.basketLineCount;
         return (
-          <div className="product-details">
+          <main className="product-details">
+            {/* The product's name below is the screen's heading; the bar shows the vendor's name. */}
             <BackAppBar
               title={VendorTypeExtensions.rawValue(Config.vendor.vendorType)}
+              heading={false}
               onBack={() => m.goBack()}
               actions={
                 <BasketIconButton
@@ -56,7 +60,7 @@ export function ProductDetailsView({ productId }: { productId: number }) {
               <ProductBody model={m} index={currentImageIndex} onIndex={setCurrentImageIndex} />
             )}
             {m.pageState === ViewState.Busy && <BlurLoading />}
-          </div>
+          </main>
         );
       }}
     />
@@ -93,7 +97,7 @@ function ProductBody({
               </Swiper>
               {discounted && (
                 <span className="product-discount-band">
-                  <IonIcon icon={pricetag} /> İndirim
+                  <IonIcon icon={pricetag} aria-hidden="true" /> İndirim
                 </span>
               )}
               <div className="product-dots">
@@ -108,11 +112,17 @@ function ProductBody({
           )}
         </div>
         <div className="product-info">
-          <h2 className="product-name">{p.name ?? ''}</h2>
+          <ScreenHeading title={p.name ?? ''} className="product-name" />
           <div className="product-price-row">
             <span>
               <b className={discounted ? 'product-price-red' : 'product-price-green'}>{money(p.price)}</b>
-              {discounted && <s className="product-old-price"> {money(p.oldPrice)}</s>}
+              {discounted && (
+                <s className="product-old-price">
+                  {' '}
+                  <OldPriceLabel />
+                  {money(p.oldPrice)}
+                </s>
+              )}
             </span>
             {p.flagStockManage === true && (
               <span className="product-stock">

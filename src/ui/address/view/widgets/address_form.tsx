@@ -83,6 +83,7 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           label="Ad Soyad"
           hint="Adınız Soyadınız"
           enforced
+          autoComplete="name"
           maxLength={TextLimits.name}
           {...bind('addressOwner')}
         />
@@ -92,6 +93,7 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           enforced
           name="telNo"
           inputMode="tel"
+          autoComplete="tel-national"
           maxLength={15}
           value={phoneText}
           inputRef={(el) => void fields.set('telNo', el)}
@@ -114,6 +116,7 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           label="Adres Detayı"
           hint="örn: XXXX Sokak No: XX"
           enforced
+          autoComplete="street-address"
           maxLines={3}
           maxLength={TextLimits.addressLine}
           {...bind('addressRow')}

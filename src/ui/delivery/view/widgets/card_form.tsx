@@ -26,7 +26,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
       <input
         id="card-holder"
         className="outlined-field"
-        autoComplete="off"
+        autoComplete="cc-name"
         enterKeyHint="next"
         maxLength={TextLimits.name}
         value={model.cardHolderName ?? ''}
@@ -41,7 +41,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
         ref={numberField}
         className="outlined-field"
         inputMode="numeric"
-        autoComplete="off"
+        autoComplete="cc-number"
         enterKeyHint="next"
         placeholder="---- ---- ---- ----"
         value={model.cardNumber ?? ''}
@@ -58,7 +58,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
             aria-label="CVV nedir?"
             onClick={() => model.showCvvInformation()}
           >
-            <IonIcon icon={informationCircle} color="primary" />
+            <IonIcon icon={informationCircle} color="primary" aria-hidden="true" />
           </button>
         </span>
       </div>
@@ -83,7 +83,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
           aria-label="CVV"
           className="outlined-field cvv-field"
           inputMode="numeric"
-          autoComplete="off"
+          autoComplete="cc-csc"
           maxLength={3}
           enterKeyHint="done"
           value={model.cvv ?? ''}
