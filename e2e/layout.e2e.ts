@@ -35,7 +35,7 @@ const openTab = (page: Page, label: string) => page.getByRole('tab', { name: lab
 describe('the tab bar', () => {
   // Each tab with what shows that its page is drawn.
   const tabs: [label: string, shown: (page: Page) => Promise<void>][] = [
-    ['Kategoriler', (page) => page.locator('.category-view-tile').first().waitFor()],
+    ['Kategoriler', (page) => page.locator('.category-tile-grid').first().waitFor()],
     ['Ara', (page) => page.getByPlaceholder('Ürün arayın...').waitFor()],
     ['Kampanya', (page) => page.getByTestId('promotional-panel').waitFor()],
     ['Profil', (page) => page.getByText('Hesap Ayarlarım').waitFor()],
@@ -70,21 +70,24 @@ describe('the home product grid', () => {
       .locator('[data-testid=product-double-list] [data-testid=section-shop-card]')
       .evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);
 
-  it.each([tall, narrow])('stays two columns after a product list was opened at $width×$height', async (size) => {
-    const page = await shellAt(size);
-    await page.getByTestId('home-view').getByTestId('product-double-list').waitFor();
-    expect(await gridColumns(page)).toBe(2);
-    await page.getByTestId('category-triple-list').getByTestId('category-tile').first().click();
-    await waitForRoute(page, 'product-list');
-    await topScreen(page).getByTestId('shop-card').first().waitFor();
-    await page.goBack();
-    await waitForRoute(page, '/');
-    await page.getByTestId('home-view').getByTestId('product-double-list').waitFor();
-    expect(await gridColumns(page)).toBe(2);
-    await page.getByTestId('home-view').getByTestId('product-double-list').scrollIntoViewIfNeeded();
-    await screenshot(page, `layout-home-grid-${sizeName(size)}`);
-    await page.context().close();
-  });
+  it.each([tall, narrow])(
+    'stays two columns after a product list was opened at $width×$height',
+    async (size) => {
+      const page = await shellAt(size);
+      await page.getByTestId('home-view').getByTestId('product-double-list').waitFor();
+      expect(await gridColumns(page)).toBe(2);
+      await page.getByTestId('category-triple-list').getByTestId('category-tile').first().click();
+      await waitForRoute(page, 'product-list');
+      await topScreen(page).getByTestId('shop-card').first().waitFor();
+      await page.goBack();
+      await waitForRoute(page, '/');
+      await page.getByTestId('home-view').getByTestId('product-double-list').waitFor();
+      expect(await gridColumns(page)).toBe(2);
+      await page.getByTestId('home-view').getByTestId('product-double-list').scrollIntoViewIfNeeded();
+      await screenshot(page, `layout-home-grid-${sizeName(size)}`);
+      await page.context().close();
+    },
+  );
 });
 
 describe('horizontal product rows', () => {
@@ -101,7 +104,9 @@ describe('horizontal product rows', () => {
         // Text of cards out of view is not rendered yet; the text content is there all the same.
         const name = (await card.textContent()) ?? '';
         expect(await clipsOf(card), `${section}: card "${name}" is cut`).toEqual([]);
-        expect(await clipsOf(card.getByRole('button').last()), `${section}: the button of "${name}"`).toEqual([]);
+        expect(await clipsOf(card.getByRole('button').last()), `${section}: the button of "${name}"`).toEqual(
+          [],
+        );
         if (/\d TL[\s\S]*\d TL/.test(name)) withOldPrice++;
       }
     }
@@ -117,7 +122,7 @@ describe('the slider', () => {
     for (const tab of ['Anasayfa', 'Kampanya']) {
       await openTab(page, tab);
       const slide = topScreen(page).locator('.swiper-slide-active [data-testid=carousel-slide]').first();
-      const caption = slide.locator('.carousel-caption');
+      const caption = slide.locator('.section-carousel-caption');
       await caption.waitFor();
       await slide.locator('img').evaluate((img: HTMLImageElement) => img.decode());
       const picture = await boxOf(slide.locator('img'));

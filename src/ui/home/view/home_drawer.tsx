@@ -31,9 +31,13 @@ export function HomeDrawer({
   const contact = model.contact;
   return (
     <>
-      <div className={`home-drawer-backdrop${open ? ' open' : ''}`} onClick={onClose} aria-hidden />
+      <div
+        className={`home-drawer-backdrop${open ? ' home-drawer-backdrop-open' : ''}`}
+        onClick={onClose}
+        aria-hidden
+      />
       <nav
-        className={`home-drawer${open ? ' open' : ''}`}
+        className={`home-drawer${open ? ' home-drawer-open' : ''}`}
         aria-label="Menü"
         aria-hidden={!open}
         inert={!open}
@@ -118,7 +122,7 @@ function SocialIcon({
   return (
     <button
       type="button"
-      className={`home-drawer-social${gap ? ' gap' : ''}`}
+      className={`home-drawer-social${gap ? ' home-drawer-social-gap' : ''}`}
       aria-label={label}
       onClick={onTap}
     >

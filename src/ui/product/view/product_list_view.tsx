@@ -120,7 +120,7 @@ function ListBody({ model: m, onFilter }: { model: ProductListViewModel; onFilte
         </button>
       </div>
       {m.pageState !== ViewState.Busy && (
-        <div className="product-grid">
+        <div className="product-list-grid">
           {products.map((p, i) => (
             <ShopCard key={`${p.id}-${i}`} product={p} quantity={p.quantity} />
           ))}

@@ -38,7 +38,7 @@ export function FullScreenCarousel({
   }, [current]);
 
   return (
-    <div className="full-screen-carousel" data-testid="full-screen-carousel">
+    <div className="section-carousel" data-testid="full-screen-carousel">
       <Swiper
         modules={[Autoplay]}
         slidesPerView={1}
@@ -54,7 +54,7 @@ export function FullScreenCarousel({
           <SwiperSlide key={index}>
             <button
               type="button"
-              className="carousel-slide"
+              className="section-carousel-slide"
               data-testid="carousel-slide"
               onClick={() => linkGenerator.goToLink(item.link)}
             >
@@ -64,18 +64,21 @@ export function FullScreenCarousel({
                 <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
               )}
               {item.name && item.title && (
-                <span className="carousel-caption">
-                  <span className="carousel-caption-name">{item.name}</span>
-                  <span className="carousel-caption-title">{item.title}</span>
+                <span className="section-carousel-caption">
+                  <span className="section-carousel-caption-name">{item.name}</span>
+                  <span className="section-carousel-caption-title">{item.title}</span>
                 </span>
               )}
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="carousel-dots" aria-hidden>
+      <div className="section-carousel-dots" aria-hidden>
         {items.map((_, index) => (
-          <span key={index} className={`carousel-dot${index === currentIndex ? ' current' : ''}`} />
+          <span
+            key={index}
+            className={`section-carousel-dot${index === currentIndex ? ' section-carousel-dot-current' : ''}`}
+          />
         ))}
       </div>
     </div>

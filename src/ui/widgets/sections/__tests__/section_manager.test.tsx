@@ -63,7 +63,7 @@ describe('order sections', () => {
     ];
     render(<SectionManager sections={page} model={model} />);
     const rows = (testId: string) =>
-      [...screen.getByTestId(testId).querySelectorAll('.order-row-line2')].map((e) => e.textContent);
+      [...screen.getByTestId(testId).querySelectorAll('.section-order-row-line2')].map((e) => e.textContent);
     expect(rows('unevaluated-orders')).toEqual(['S250', 'S171', 'S103']);
     expect(rows('active-orders')).toEqual(['C', 'B', 'A']);
     expect(screen.getByText('Aktif Sipariş')).toBeInTheDocument();
