@@ -32,6 +32,12 @@ async function shellAt(size: Size): Promise<Page> {
 
 const openTab = (page: Page, label: string) => page.getByRole('tab', { name: label }).click();
 
+/** A look at the screen ($SHOTS); cells that just came into view are painted a frame later. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await screenshot(page, name);
+}
+
 describe('the tab bar', () => {
   // Each tab with what shows that its page is drawn.
   const tabs: [label: string, shown: (page: Page) => Promise<void>][] = [
@@ -56,7 +62,7 @@ describe('the tab bar', () => {
       for (const icon of await page.locator('ion-tab-bar ion-icon').all()) {
         expect(await clipsOf(icon), `${label}: a tab icon is cut`).toEqual([]);
       }
-      if (size === tall && label === 'Kampanya') await screenshot(page, 'layout-campaigns-tab');
+      if (size === tall && label === 'Kampanya') await look(page, 'layout-campaigns-tab');
     }
     await page.context().close();
   });
@@ -84,7 +90,7 @@ describe('the home product grid', () => {
       await page.getByTestId('home-view').getByTestId('product-double-list').waitFor();
       expect(await gridColumns(page)).toBe(2);
       await page.getByTestId('home-view').getByTestId('product-double-list').scrollIntoViewIfNeeded();
-      await screenshot(page, `layout-home-grid-${sizeName(size)}`);
+      await look(page, `layout-home-grid-${sizeName(size)}`);
       await page.context().close();
     },
   );
@@ -98,7 +104,7 @@ describe('horizontal product rows', () => {
     for (const section of ['product-carousel', 'promotional-panel']) {
       const row = home.getByTestId(section).first();
       await row.scrollIntoViewIfNeeded();
-      await screenshot(page, `layout-row-${section}-${sizeName(size)}`);
+      await look(page, `layout-row-${section}-${sizeName(size)}`);
       // The first two cards are in view; the rest are scrolled to alike.
       for (const card of (await row.getByTestId('section-shop-card').all()).slice(0, 2)) {
         // Text of cards out of view is not rendered yet; the text content is there all the same.
@@ -128,7 +134,7 @@ describe('the slider', () => {
       const picture = await boxOf(slide.locator('img'));
       expect(isInside(await boxOf(caption), picture), `${tab}: the caption leaves the picture`).toBe(true);
       expect(await clipsOf(caption), `${tab}: the caption is cut`).toEqual([]);
-      await screenshot(page, `layout-slider-${tab}-${sizeName(size)}`);
+      await look(page, `layout-slider-${tab}-${sizeName(size)}`);
     }
     await page.context().close();
   });
@@ -147,7 +153,7 @@ describe('the store page header', () => {
     const badge = topScreen(page).getByTestId('bar-basket-badge');
     await badge.waitFor();
     expect(await clipsOf(badge)).toEqual([]);
-    await screenshot(page, `layout-store-page-${sizeName(size)}`);
+    await look(page, `layout-store-page-${sizeName(size)}`);
     await page.context().close();
   });
 });

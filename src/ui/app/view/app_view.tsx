@@ -62,7 +62,7 @@ export function AppView() {
           </Suspense>
         </ScreenErrorBoundary>
       </main>
-      <IonTabBar className="app-bottom-bar">
+      <IonTabBar className="app-bottom-bar app-shell-bar">
         {Config.vendor.bottomTabs.map((tab, index) => (
           <IonTabButton
             key={tab}

@@ -79,13 +79,19 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                 className={`store-page-bar${collapsed ? ' store-page-bar-collapsed' : ''}`}
                 style={collapsed ? { backgroundImage: `url("${image}")` } : undefined}
               >
-                <IonButton fill="clear" aria-label="Geri" onClick={() => m.goBack()}>
+                <IonButton
+                  fill="clear"
+                  className="store-page-bar-back"
+                  aria-label="Geri"
+                  onClick={() => m.goBack()}
+                >
                   <IonIcon slot="icon-only" icon={arrowBack} color="primary" />
                 </IonButton>
                 <span className="store-page-bar-title">
                   {collapsed ? StringExtensions.checkLength(company.name ?? '', 30) : ''}
                 </span>
                 <BasketIconButton
+                  onPicture
                   count={m.signedIn ? m.basketLength : null}
                   onClick={() => void m.goToBasket()}
                 />

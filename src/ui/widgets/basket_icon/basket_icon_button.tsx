@@ -2,19 +2,24 @@ import { IonBadge, IonButton, IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import './basket_icon_button.css';
 
-/** The app bars' basket icon; a count (0 included) shows a badge, null the bare icon. */
+/**
+ * The app bars' basket icon; a count (0 included) shows a badge, null the bare icon. Over a picture the
+ * icon sits on a light disc, drawn inside the button so that the badge is not cut by a rounded button.
+ */
 export function BasketIconButton({
   count,
   color = 'var(--ion-color-primary)',
+  onPicture = false,
   onClick,
 }: {
   count: number | null;
   color?: string;
+  onPicture?: boolean;
   onClick: () => void;
 }) {
   return (
     <IonButton fill="clear" className="basket-icon-button" aria-label="Sepet" onClick={onClick}>
-      <span className="basket-icon-wrap">
+      <span className={`basket-icon-wrap${onPicture ? ' basket-icon-disc' : ''}`}>
         <IonIcon icon={cartOutline} style={{ color }} aria-hidden="true" />
         {count !== null && (
           <IonBadge className="basket-icon-badge" data-testid="bar-basket-badge">

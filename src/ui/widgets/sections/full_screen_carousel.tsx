@@ -58,17 +58,20 @@ export function FullScreenCarousel({
               data-testid="carousel-slide"
               onClick={() => linkGenerator.goToLink(item.link)}
             >
-              {item.image ? (
-                <img src={item.image} alt={item.title ?? ''} draggable={false} />
-              ) : (
-                <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
-              )}
-              {item.name && item.title && (
-                <span className="section-carousel-caption">
-                  <span className="section-carousel-caption-name">{item.name}</span>
-                  <span className="section-carousel-caption-title">{item.title}</span>
-                </span>
-              )}
+              {/* The caption lies on the picture itself, which is shrunk to fit the 16:9 slide. */}
+              <span className="section-carousel-picture">
+                {item.image ? (
+                  <img src={item.image} alt={item.title ?? ''} draggable={false} />
+                ) : (
+                  <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
+                )}
+                {item.name && item.title && (
+                  <span className="section-carousel-caption">
+                    <span className="section-carousel-caption-name">{item.name}</span>
+                    <span className="section-carousel-caption-title">{item.title}</span>
+                  </span>
+                )}
+              </span>
             </button>
           </SwiperSlide>
         ))}
