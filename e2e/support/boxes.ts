@@ -73,19 +73,19 @@ export async function clipsOf(locator: Locator): Promise<string[]> {
     ];
     const slack = 0.5;
     const inside = (s: Shape, [x, y]: number[]) => {
-      if (x < s.left - slack || x > s.right + slack || y < s.top - slack || y > s.bottom + slack) return false;
-      const corners = [
-        [s.left + s.radii[0], s.top + s.radii[0], s.radii[0], x < s.left + s.radii[0] && y < s.top + s.radii[0]],
-        [s.right - s.radii[1], s.top + s.radii[1], s.radii[1], x > s.right - s.radii[1] && y < s.top + s.radii[1]],
-        [
-          s.right - s.radii[2],
-          s.bottom - s.radii[2],
-          s.radii[2],
-          x > s.right - s.radii[2] && y > s.bottom - s.radii[2],
-        ],
-        [s.left + s.radii[3], s.bottom - s.radii[3], s.radii[3], x < s.left + s.radii[3] && y > s.bottom - s.radii[3]],
-      ] as [number, number, number, boolean][];
-      return corners.every(([cx, cy, r, inCorner]) => !inCorner || Math.hypot(x - cx, y - cy) <= r + slack);
+      if (x < s.left - slack || x > s.right + slack || y < s.top - slack || y > s.bottom + slack)
+        return false;
+      // Within a corner's square the point must also lie within the corner's arc.
+      const corners: [cx: number, cy: number, r: number][] = [
+        [s.left + s.radii[0], s.top + s.radii[0], s.radii[0]],
+        [s.right - s.radii[1], s.top + s.radii[1], s.radii[1]],
+        [s.right - s.radii[2], s.bottom - s.radii[2], s.radii[2]],
+        [s.left + s.radii[3], s.bottom - s.radii[3], s.radii[3]],
+      ];
+      return corners.every(([cx, cy, r], i) => {
+        const inSquare = (i === 0 || i === 3 ? x < cx : x > cx) && (i < 2 ? y < cy : y > cy);
+        return !inSquare || Math.hypot(x - cx, y - cy) <= r + slack;
+      });
     };
     const name = (e: Element) =>
       `${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}${[...e.classList].map((c) => `.${c}`).join('')}`;
