@@ -79,6 +79,8 @@ describe('order sections', () => {
     render(
       <SectionManager sections={[placement(section(OrderPart, T.ActiveOrders, [active]))]} model={model} />,
     );
-    expect(screen.getByTestId('active-orders').querySelector('.section-order-row-line1')?.textContent).toBe(line);
+    expect(screen.getByTestId('active-orders').querySelector('.section-order-row-line1')?.textContent).toBe(
+      line,
+    );
   });
 });
