@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './build-tools/content_security_policy.ts';
 import {
   ionicComponentPrefix,
   ionicIconPrefix,
@@ -15,7 +16,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent()],
+  plugins: [react(), ionicPerComponent(), contentSecurityPolicy()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
