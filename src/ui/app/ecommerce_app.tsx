@@ -7,6 +7,7 @@ import { NotificationService } from '../../core/services/push/notification_servi
 import { ThemeController } from '../../core/themes/theme_controller';
 import { BackButtonHandler } from '../router/back_button_handler';
 import { RouteManager } from '../router/route_manager';
+import { LiveRegion } from '../shared/live_region';
 import { ToastOverlay } from '../shared/toast_overlay';
 import { AppWideContext } from './app_wide_context';
 import { AppWideObjects, type AppWideFactories } from './app_wide_objects';
@@ -50,6 +51,7 @@ export function EcommerceApp() {
             <>
               {navigator}
               <ToastOverlay />
+              <LiveRegion />
             </>
           )}
           title={VendorTypeExtensions.rawValue(vendor.vendorType)}

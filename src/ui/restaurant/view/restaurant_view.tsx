@@ -80,7 +80,7 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
                   className="store-list-filter-button"
                   onClick={() => void menu.current?.open()}
                 >
-                  <IonIcon slot="start" icon={filter} />
+                  <IonIcon slot="start" icon={filter} aria-hidden="true" />
                   FİLTRELE
                 </IonButton>
               </div>
@@ -112,15 +112,15 @@ function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () =>
         <div className="store-list-row-desc">{company.description ?? ''}</div>
         <div className="store-list-row-facts">
           <span>
-            <IonIcon icon={walletOutline} className="store-list-fact-green" />
+            <IonIcon icon={walletOutline} className="store-list-fact-green" aria-hidden="true" />
             {money(company.minTotal)}
           </span>
           <span>
-            <IonIcon icon={timerOutline} className="store-list-fact-blue" />
+            <IonIcon icon={timerOutline} className="store-list-fact-blue" aria-hidden="true" />
             {company.duration ?? ''}
           </span>
           <span className="store-list-row-point">
-            <IonIcon icon={star} className="store-list-fact-yellow" />
+            <IonIcon icon={star} className="store-list-fact-yellow" aria-hidden="true" />
             {formatReal(company.avgPoint ?? 0)}
           </span>
         </div>
@@ -164,7 +164,7 @@ function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel;
         ))}
       </div>
       <IonButton className="filter-drawer-filter-button" expand="block" onClick={onFilter}>
-        <IonIcon slot="start" icon={filter} />
+        <IonIcon slot="start" icon={filter} aria-hidden="true" />
         FİLTRELE
       </IonButton>
     </div>

@@ -27,7 +27,7 @@ export function InfoBlock({ section }: { section: Section }) {
   return (
     <section className="section-info-block" data-testid="info-block">
       <div className="section-info-block-band">
-        <IonIcon icon={megaphone} className="section-info-block-icon" />
+        <IonIcon icon={megaphone} className="section-info-block-icon" aria-hidden="true" />
         <span className="section-info-block-title">{section.title ?? ''}</span>
       </div>
       {bodies.map((html, index) => (
