@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { TextLimits } from '../../../../core/config/text_limits';
 import { card, wallet } from 'ionicons/icons';
 import { useState } from 'react';
 import { buildSettings } from '../../../../core/config/build_settings';
@@ -6,6 +7,7 @@ import type { PayTitle } from '../../model/pay_title';
 import { cardCode, cashCode, type DeliveryViewModel } from '../../viewmodel/delivery_view_model';
 import { CardForm } from './card_form';
 import { money } from '../../../../core/utils/money';
+import { shownDiscount } from '../../../basket/viewmodel/basket_discount';
 
 const kvkkPath = '/pirsola/kvkk.pdf';
 const agreementPath = '/pirsola/kullanicisozlesmesi.pdf';
@@ -15,17 +17,18 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
   const [note, setNote] = useState('');
   const chosen = model.selectedPayMethod.payMethodId;
   const basket = model.session.currentBasket.basket;
+  const discount = shownDiscount(basket);
   return (
     <section className="checkout-section">
       <h2 className="checkout-heading">Ödeme Yönteminizi Seçiniz</h2>
-      <div className="pay-tabs" role="tablist">
+      <div className="checkout-pay-tabs" role="tablist">
         {model.payTitles.map((title, index) => (
           <PayTab key={title.type} title={title} model={model} index={index} count={model.payTitles.length} />
         ))}
       </div>
       {chosen === cashCode &&
         model.doorOptions.map((option, index) => (
-          <label key={option.payOptionId} className="address-box">
+          <label key={option.payOptionId} className="checkout-address-box">
             <input
               type="radio"
               name="door-option"
@@ -37,23 +40,30 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
         ))}
       {chosen === cardCode && <CardForm model={model} />}
       <textarea
-        className="outlined-field order-note"
+        className="checkout-outlined-field checkout-order-note"
         rows={3}
         placeholder="Sipariş notunuzu girin..."
+        maxLength={TextLimits.note}
         aria-label="Sipariş notu"
         value={note}
         onChange={(e) => setNote(e.target.value)}
       />
-      <div className="payment-details">
-        <div className="payment-row">
+      <div className="checkout-payment-details">
+        <div className="checkout-payment-row">
           <strong>Sipariş Tutarı</strong>
           <strong>{money(basket?.totalRegularPrice)}</strong>
         </div>
-        <div className="payment-row payment-row-ruled">
+        {discount !== null && (
+          <div className="checkout-payment-row">
+            <strong>İndirimi Tutarı</strong>
+            <strong>{money(discount)}</strong>
+          </div>
+        )}
+        <div className="checkout-payment-row checkout-payment-row-ruled">
           <strong>Teslimat Ücreti</strong>
           <strong>{money(basket?.totalShip)}</strong>
         </div>
-        <div className="payment-row">
+        <div className="checkout-payment-row">
           <strong>Toplam</strong>
           <strong>{money(basket?.totalPayment)}</strong>
         </div>
@@ -67,7 +77,7 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
           <span>
             <button
               type="button"
-              className="link-text"
+              className="checkout-link-text"
               onClick={() => model.readInfo(buildSettings.mediaUrl + kvkkPath)}
             >
               KVKK Metnini
@@ -75,7 +85,7 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
             {' ve '}
             <button
               type="button"
-              className="link-text"
+              className="checkout-link-text"
               onClick={() => model.readInfo(buildSettings.mediaUrl + agreementPath)}
             >
               Kullanıcı Sözleşmesi
@@ -104,7 +114,7 @@ function PayTab({
 }) {
   const chosen = title.payMethod.payMethodId === model.selectedPayMethod.payMethodId;
   const sides = chosen
-    ? `${index > 0 ? ' pay-tab-left' : ''}${index < count - 1 ? ' pay-tab-right' : ''}`
+    ? `${index > 0 ? ' checkout-pay-tab-left' : ''}${index < count - 1 ? ' checkout-pay-tab-right' : ''}`
     : '';
   return (
     <button
@@ -112,12 +122,12 @@ function PayTab({
       role="tab"
       aria-selected={chosen}
       aria-disabled={!title.isActive}
-      className={`pay-tab${chosen ? ' pay-tab-chosen' : ''}${sides}`}
+      className={`checkout-pay-tab${chosen ? ' checkout-pay-tab-chosen' : ''}${sides}`}
       onClick={() => model.changePaymentType(title)}
     >
       <IonIcon icon={title.icon === 'wallet' ? wallet : card} aria-hidden="true" />
       <span>{title.title}</span>
-      {!title.isActive && <span className="pay-tab-soon">Yakında</span>}
+      {!title.isActive && <span className="checkout-pay-tab-soon">Yakında</span>}
     </button>
   );
 }
