@@ -6,6 +6,7 @@ import {
   ionicIconPrefix,
   ionicPerComponent,
 } from './build-tools/ionic_per_component.ts';
+import { stylesheetsAfterSplash } from './build-tools/stylesheets_after_splash.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,7 +16,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent()],
+  plugins: [react(), ionicPerComponent(), stylesheetsAfterSplash()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -7,6 +7,7 @@ import { firebaseInit } from './core/services/push/firebase_init';
 import { StorageService } from './core/storage/storage_service';
 import { setupLocator } from './locator';
 import { EcommerceApp } from './ui/app/ecommerce_app';
+import { dropBootSplash } from './ui/splash/view/boot_splash';
 
 /** Start-up in a fixed order; any failure but the push set-up's leaves the app without a screen. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
@@ -23,6 +24,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
     createRoot(container).render(<EcommerceApp />);
   } catch {
     console.log('Locator setup has failed');
+    // No screen of the app: index.html's splash goes too.
+    dropBootSplash();
   }
 }
 

@@ -20,6 +20,7 @@ import { UrlLauncher } from '../../shared/url_launcher';
 import { ISplashRepository } from '../repository/i_splash_repository';
 import { SplashRepository } from '../repository/splash_repository';
 import { SplashService } from '../service/splash_service';
+import { dropBootSplash } from '../view/boot_splash';
 import { SplashView } from '../view/splash_view';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
 
@@ -31,6 +32,7 @@ function reply(json: JsonObject): ResultModel {
 
 const ok = (resultData: JsonObject | JsonObject[]) => reply({ resultCode: 1, resultData });
 const version = (versionStateId: number, extra: JsonObject = {}) => ok({ versionStateId, ...extra });
+const vendorLogo = 'http://media.example/logo.svg';
 
 /** Every request and start step, in the order they begin and end. */
 let calls: string[];
@@ -46,7 +48,7 @@ class FakeSplashRepository extends ISplashRepository {
   }
 
   checkVersion = async () => (calls.push('checkVersion'), this.version);
-  getVendor = () => this.step('vendor', ok([{ vendorId: 14 }]));
+  getVendor = () => this.step('vendor', ok([{ vendorId: 14, _EMedia: { xsSrc: vendorLogo } }]));
   getVendorAddress = () => this.step('contact', ok({ mail: 'info@ulvaro.example' }));
   createClientCode = () => this.step('client', ok({ clientId: 77, vendorId: 14 }));
   setLog = async () => null;
@@ -60,26 +62,41 @@ let session: GlobalSession;
 let store: StorageService;
 let autoLoginSignsIn: boolean;
 let alerts: AlertOptions[];
+/** What each warm-up was handed. */
+let warmed: (readonly string[])[];
+let categories: Category[];
+
+function category(image: string | null): Category {
+  const c = new Category();
+  c.image = image;
+  return c;
+}
 
 function makeModel(overrides: { autoLogin?: () => Promise<void> } = {}): SplashViewModel {
-  return new SplashViewModel({
-    splashService: new SplashService(repo),
-    authenticateService: {
-      autoLogin:
-        overrides.autoLogin ??
-        (async () => {
-          calls.push('autoLogin');
-          if (autoLoginSignsIn) session.user = new User();
-        }),
-    },
-    basketService: { getBaskets: async () => void calls.push('baskets') },
-    homeService: {
-      getMainCategories: async () => {
-        calls.push('categories');
-        return [new Category()];
+  return new SplashViewModel(
+    {
+      splashService: new SplashService(repo),
+      authenticateService: {
+        autoLogin:
+          overrides.autoLogin ??
+          (async () => {
+            calls.push('autoLogin');
+            if (autoLoginSignsIn) session.user = new User();
+          }),
+      },
+      basketService: { getBaskets: async () => void calls.push('baskets') },
+      homeService: {
+        getMainCategories: async () => {
+          calls.push('categories');
+          return categories;
+        },
       },
     },
-  });
+    (pictures) => {
+      calls.push('warmUp');
+      warmed.push(pictures);
+    },
+  );
 }
 
 const names = () => navigation.stack.map((e) => e.spec.name ?? `(${e.spec.kind})`);
@@ -90,6 +107,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   calls = [];
   alerts = [];
+  warmed = [];
+  categories = [new Category()];
   autoLoginSignsIn = true;
   repo = new FakeSplashRepository();
   session = GlobalSession.resetForTests();
@@ -181,7 +200,7 @@ describe('SplashViewModel version check', () => {
     alerts[0].actions[1].onPress();
     expect(names()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(calls).toEqual(['checkVersion', ...startSteps]);
+    expect(calls).toEqual(['checkVersion', ...startSteps, 'warmUp']);
     expect(names()).toEqual(['/']);
   });
 
@@ -244,6 +263,83 @@ describe('SplashViewModel start', () => {
     model.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(names()).toEqual(['splash']);
+  });
+});
+
+describe("SplashViewModel's idle second", () => {
+  const region = { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' };
+
+  it("warms the shell up once every start request is answered, with the vendor's logo and the first categories' pictures", async () => {
+    store.setData('neighborhood', region);
+    const images = ['', null, 'a', 'b', 'a', 'c', 'd', 'e', 'f', 'g', 'h', 'i'];
+    categories = images.map(category);
+    await makeModel().startServices();
+    expect(calls).toEqual([...startSteps, 'warmUp']);
+    // The first eight categories: none without a picture, none twice, the ninth and later left out.
+    expect(warmed).toEqual([[vendorLogo, 'a', 'b', 'c', 'd', 'e']]);
+    expect(names()).toEqual(['splash']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([warmed.length, names()]).toEqual([1, ['/']]);
+  });
+
+  it.each([
+    [
+      'no region is stored (the region screen comes next)',
+      async () => void (await makeModel().startServices()),
+    ],
+    [
+      'the server is under maintenance',
+      async () => {
+        repo.version = version(4);
+        await makeModel().configureModel();
+      },
+    ],
+    [
+      'a forced update stops the start',
+      async () => {
+        repo.version = version(3);
+        await makeModel().configureModel();
+      },
+    ],
+    [
+      'the splash has gone before the answers',
+      async () => {
+        store.setData('neighborhood', region);
+        const model = makeModel();
+        const started = model.startServices();
+        model.dispose();
+        await started;
+      },
+    ],
+  ])('warms nothing up when %s', async (_case, run) => {
+    await run();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(warmed).toEqual([]);
+  });
+});
+
+describe('SplashView taking over from the splash of index.html', () => {
+  let boot: HTMLElement;
+  beforeEach(() => {
+    boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+  });
+  afterEach(() => boot.remove());
+
+  it('takes it away once it has drawn itself, whatever the root does meanwhile', async () => {
+    render(<SplashView viewModel={() => makeModel()} />);
+    // The root's own clean-up comes after the splash's first effects; it leaves a hand-over alone.
+    dropBootSplash();
+    expect(boot.isConnected).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(boot.isConnected).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('is taken away by the root when no splash takes over (a failed start or a fault page)', () => {
+    dropBootSplash();
+    expect(boot.isConnected).toBe(false);
   });
 });
 
