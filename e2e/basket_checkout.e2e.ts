@@ -11,6 +11,7 @@ import {
   topRoute,
   waitForRoute,
 } from './support/app_page';
+import { pdfPageTexts } from '../stand-in-api/src/pdf_text';
 import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
@@ -213,10 +214,18 @@ describe('checkout at the door', () => {
     await page.locator('.time-tile:not([disabled])').first().waitFor();
     await page.locator('.send-now').click();
     await button(page, 'DEVAM ET').click();
-    for (const link of ['KVKK Metnini', 'Kullanıcı Sözleşmesi']) {
+    const documents = [
+      ['KVKK Metnini', ['KVKK Aydınlatma Metni', 'örnek aydınlatma metnidir', 'Kişisel verileriniz']],
+      ['Kullanıcı Sözleşmesi', ['Kullanıcı Sözleşmesi', 'Siparişleriniz seçtiğiniz teslimat bölgesine']],
+    ] as const;
+    for (const [link, texts] of documents) {
+      const pdf = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('.pdf'));
       await button(page, link).click();
       await waitForRoute(page, 'information');
       await page.getByLabel('Sayfa 1').waitFor();
+      // The document the screen drew, read as text: the Turkish letters are there.
+      const [firstPage] = await pdfPageTexts(await (await pdf).body());
+      for (const text of texts) expect(firstPage).toContain(text);
       await shot(page, `document-${link.split(' ')[0]}`);
       await visible(page, 'Ön Bilgilendirme Koşulları').waitFor();
       await button(page, 'Geri').click();

@@ -22,6 +22,30 @@ async function scan(page: Page, code: string | null): Promise<void> {
   await page.getByLabel('Barkod tara').click();
 }
 
+/** A one-finger swipe through the browser's touch input (touch and pointer events, as a phone sends them). */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', from);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+type IonScroller = { getScrollElement(): Promise<HTMLElement> };
+
 const basketSets = async () =>
   (await requestsSeen())
     .filter((r) => r.path === '/Basket/set')
@@ -64,6 +88,53 @@ describe('products', () => {
     await page.goBack();
     await waitForRoute(page, '/');
     expect(await page.getByText('peynir', { exact: true }).count()).toBe(1);
+  });
+
+  it('swipes the product list from category to category, and the strip follows the page', async () => {
+    const page = await signedInShell(browser());
+    await page.getByRole('tab', { name: 'Kategoriler' }).click();
+    await page.locator('.category-view-tile').first().click();
+    await waitForRoute(page, 'product-list');
+    const screen = topScreen(page);
+    const selected = () => screen.getByRole('tab', { selected: true }).innerText();
+    const firstCard = () => screen.getByTestId('shop-card').first().innerText();
+    await expect.poll(selected).toBe('Meyve & Sebze');
+    const tabs = await screen.getByRole('tab').allInnerTexts();
+    let before = await firstCard();
+    const strip = (await screen.getByRole('tablist').boundingBox())!;
+    for (const next of [1, 2, 3]) {
+      // Right to left across the grid, clear of the filter drawer's edge.
+      await swipe(page, { x: 300, y: 500 }, { x: 60, y: 510 });
+      await expect.poll(selected).toBe(tabs[next]);
+      await expect.poll(firstCard).not.toBe(before);
+      before = await firstCard();
+      // The strip scrolls the selected tab into view.
+      await expect
+        .poll(async () => {
+          const tab = (await screen.getByRole('tab', { selected: true }).boundingBox())!;
+          return tab.x >= strip.x && tab.x + tab.width <= strip.x + strip.width;
+        })
+        .toBe(true);
+    }
+    await screenshot(page, 'product-list-swiped');
+    // An upward swipe still scrolls the list and leaves the page where it is.
+    const scrolled = () =>
+      screen
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as unknown as IonScroller).getScrollElement()).scrollTop);
+    await swipe(page, { x: 200, y: 700 }, { x: 205, y: 300 });
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    expect(await selected()).toBe(tabs[3]);
+    await swipe(page, { x: 60, y: 500 }, { x: 300, y: 510 });
+    await expect.poll(selected).toBe(tabs[2]);
+    const loads = (await requestsSeen()).filter((r) => r.path === '/Products/get');
+    expect(loads.map((r) => new URLSearchParams(r.query).get('selCatId'))).toEqual([
+      '10',
+      '20',
+      '30',
+      '40',
+      '30',
+    ]);
   });
 
   it('opens a product by its barcode, prices its chips and adds with a stock option', async () => {

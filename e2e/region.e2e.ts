@@ -46,6 +46,21 @@ const regionSearches = async () =>
   (await requestsSeen()).filter((r) => r.path === '/Region/locs').map((r) => new URLSearchParams(r.query));
 
 describe('choosing the delivery region at a first start', () => {
+  it('sets the position button and the note in the shipped Roboto, bold and regular', async () => {
+    const { context, page } = await firstStart();
+    await page.getByText('Şuanki Konumu Al').waitFor();
+    await page.getByText(', konumunuza yalnızca uygulama kullanılırken erişecek').waitFor();
+    // Only faces the app ships are in document.fonts; a system Roboto would not count.
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((f) => f.family.replace(/['"]/g, '') === 'Roboto' && f.status === 'loaded')
+        .map((f) => f.weight);
+    });
+    expect(new Set(loaded)).toEqual(new Set(['400', '700']));
+    await context.close();
+  });
+
   it('by text search: quick typing sends one search 750 ms after the last key, a pick lands on the shell', async () => {
     const { context, page } = await firstStart();
     await page.getByText('Başka bir bölge seç').click();

@@ -99,6 +99,9 @@ describe('the home page', () => {
     // Signed out: no order sections and the sign-in chip.
     expect(await page.getByTestId('active-orders').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Giriş' }).innerText()).toBe('Giriş');
+    // This build hides the food-delivery bar and the wallet button.
+    expect(await page.getByTestId('food-delivery-section').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Cüzdan' }).count()).toBe(0);
     // The information block keeps its text (read as text: off-screen sections are not laid out yet).
     expect(await page.getByTestId('info-block').first().textContent()).toContain('Neden Ulvaro?');
 
@@ -171,6 +174,15 @@ describe('the home page', () => {
     await page.goBack();
     await expect.poll(selectedTab, wait).toBe('BottomTabs.Categories');
     expect(await topRoute(page)).toBe('/');
+    await page.context().close();
+  });
+
+  it('signed in, an active order shows its state name, ".   " and its date as written', async () => {
+    const page = await openHome({ ...(await signedInSeed()), neighborhood: storedRegion });
+    const line = page.getByTestId('active-orders').locator('.order-row-line1').first();
+    await line.scrollIntoViewIfNeeded();
+    // innerText is what the page shows: collapsed spaces would read as one.
+    expect(await line.innerText()).toMatch(/^\S.*\. {3}\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
     await page.context().close();
   });
 

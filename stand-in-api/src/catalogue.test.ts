@@ -91,6 +91,14 @@ describe('sample catalogue', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('gives every main category a picture of its own', () => {
+    const mains = c.categories.filter((x) => x.parentId === 0);
+    const shared = mains
+      .filter((x) => mains.some((y) => y !== x && y.image === x.image))
+      .map((x) => x.categoryName);
+    expect(shared).toEqual([]);
+  });
+
   it('links every section to things that exist', () => {
     for (const page of c.pages) {
       for (const s of page.sections) {

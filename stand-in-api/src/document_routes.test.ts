@@ -1,5 +1,5 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pdfPageTexts } from './pdf_text';
 import { TestClient } from './test_client';
 
 let client: TestClient;
@@ -10,18 +10,18 @@ afterAll(() => client.close());
 
 describe('agreement documents', () => {
   it.each([
-    ['/pirsola/kullanicisozlesmesi.pdf', 2, 'Kullanici Sözlesmesi'],
-    ['/pirsola/kvkk.pdf', 1, 'KVKK Aydinlatma Metni'],
-  ])('serves %s without a key, to any origin, as a readable PDF', async (url, pages, title) => {
-    const r = await client.app.inject({ method: 'GET', url, headers: { origin: 'https://example.org' } });
-    expect(r.statusCode).toBe(200);
-    expect(r.headers['content-type']).toBe('application/pdf');
-    expect(r.headers['access-control-allow-origin']).toBe('*');
-    const task = getDocument({ data: new Uint8Array(r.rawPayload) });
-    const pdf = await task.promise;
-    expect(pdf.numPages).toBe(pages);
-    const text = await (await pdf.getPage(1)).getTextContent();
-    expect(text.items.map((i) => ('str' in i ? i.str : '')).join(' ')).toContain(title);
-    await task.destroy();
-  });
+    ['/pirsola/kullanicisozlesmesi.pdf', 2, ['Kullanıcı Sözleşmesi', 'Siparişleriniz seçtiğiniz']],
+    ['/pirsola/kvkk.pdf', 1, ['KVKK Aydınlatma Metni', 'örnek aydınlatma metnidir', 'Kişisel verileriniz']],
+  ])(
+    'serves %s without a key, to any origin, as a PDF whose text keeps its letters',
+    async (url, pages, texts) => {
+      const r = await client.app.inject({ method: 'GET', url, headers: { origin: 'https://example.org' } });
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['content-type']).toBe('application/pdf');
+      expect(r.headers['access-control-allow-origin']).toBe('*');
+      const read = await pdfPageTexts(r.rawPayload);
+      expect(read).toHaveLength(pages);
+      for (const expected of texts) expect(read[0]).toContain(expected);
+    },
+  );
 });

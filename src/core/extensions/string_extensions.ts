@@ -1,9 +1,8 @@
 /**
- * The vendor's e-mail check, kept as it was written except for the domain word, which also admits
- * hyphens (name@my-shop.com.tr must pass). The match need only begin at the start.
+ * The vendor's e-mail check, kept as it was written: the domain word is letters and digits only (a hyphen
+ * there fails), and the match need only begin at the start, so "a@b.c1" passes on its "a@b.c".
  */
-const emailPattern =
-  /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.[a-zA-Z]+/;
+const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 const isoDate =
   /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;

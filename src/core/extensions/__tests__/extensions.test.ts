@@ -30,8 +30,10 @@ describe('StringExtensions', () => {
   it.each([
     ['ali@shop.com', true],
     ['ali@shop.com.tr', true],
-    ['ali@my-shop.com.tr', true],
+    ['ali@my-shop.com.tr', false],
+    ['ali@myshop-.com', false],
     ['ali.veli+x@shop.co', true],
+    ['ali,veli@shop.co', true],
     ['a@b.c1', true],
     ['ali@shop', false],
     ['@shop.com', false],

@@ -1,5 +1,5 @@
 import { currentPlatform, type Platform } from '../../base/screen_context';
-import type { PushChannel } from './push_adapter';
+import type { PushChannel, PushMessage } from './push_adapter';
 import { PushClient } from './push_client';
 
 export const highImportanceChannel: PushChannel = {
@@ -14,8 +14,7 @@ export const highImportanceChannel: PushChannel = {
 
 /**
  * Push set-up, started at launch and never awaited. Errors are left to end it where they happen; they do not
- * stop the app. Messages are only printed: the app never posts a notification itself. Messages that arrive in
- * the background are shown by the device's push service; no app code runs for them.
+ * stop the app. Messages are only printed: the app never posts a notification itself.
  */
 export async function firebaseInit(
   client: PushClient = PushClient.instance,
@@ -23,10 +22,21 @@ export async function firebaseInit(
 ): Promise<void> {
   const push = await client.initialised();
   if (!push) return;
+  await push.onBackgroundMessage((message) => firebaseMessagingBackgroundHandler(message, client));
   if (platform === 'android') await push.createChannel(highImportanceChannel);
   await push.onForegroundMessage((message) => console.log(`notify geldi: ${message.title ?? 'null'}`));
   const token = await push.getToken();
   if (token != null) console.log(`fcm key = ${maskToken(token)}`);
+}
+
+/** A message that reached the app in the background: printed once the push service is ready, nothing more. */
+export async function firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  client: PushClient = PushClient.instance,
+): Promise<void> {
+  await client.initialised();
+  console.log(`Handling a background message ${message.id}`);
+  console.log(message.data);
 }
 
 /** The device token lets anyone holding the sender key push to this device: logs show only its ends. */

@@ -1,6 +1,13 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { App } from '@capacitor/app';
+import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { PushAdapter, PushChannel, PushMessage } from './push_adapter';
+
+const asMessage = (notification: Notification): PushMessage => ({
+  id: notification.id ?? null,
+  title: notification.title ?? null,
+  data: notification.data ?? null,
+});
 
 /**
  * Firebase Cloud Messaging on Android and iOS. Loaded only on devices: the Firebase code never reaches the
@@ -13,13 +20,12 @@ export class FirebasePushAdapter implements PushAdapter {
   }
 
   async onForegroundMessage(listener: (message: PushMessage) => void): Promise<void> {
-    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
-      listener({
-        id: notification.id ?? null,
-        title: notification.title ?? null,
-        data: notification.data ?? null,
-      });
-    });
+    await this.onMessage(true, (message) => listener(message));
+  }
+
+  async onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): Promise<void> {
+    // Its errors stay unhandled, as they would in the push service's own background context.
+    await this.onMessage(false, (message) => void handler(message));
   }
 
   async getToken(): Promise<string | null> {
@@ -42,6 +48,18 @@ export class FirebasePushAdapter implements PushAdapter {
       sound: channel.sound ?? undefined,
       vibration: channel.vibration,
       lights: channel.lights,
+    });
+  }
+
+  /**
+   * The plugin reports every message of the foreground and, in the background, the data-only (Android) or
+   * silent (iOS) ones on one event: the app's state at arrival tells them apart.
+   */
+  private async onMessage(foreground: boolean, deliver: (message: PushMessage) => void): Promise<void> {
+    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+      void App.getState().then(({ isActive }) => {
+        if (isActive === foreground) deliver(asMessage(notification));
+      });
     });
   }
 }

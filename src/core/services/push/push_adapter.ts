@@ -24,6 +24,11 @@ export interface PushAdapter {
   /** Initialises the push service; false where push messaging is unavailable. */
   init(): Promise<boolean>;
   onForegroundMessage(listener: (message: PushMessage) => void): Promise<void>;
+  /**
+   * The handler the push service runs, apart from the screens, for a message that reaches the app while it is
+   * in the background; its errors are left unhandled.
+   */
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): Promise<void>;
   /** The device's messaging token; null when none is delivered. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -8,6 +8,8 @@ export class WebPushAdapter implements PushAdapter {
 
   async onForegroundMessage(): Promise<void> {}
 
+  async onBackgroundMessage(): Promise<void> {}
+
   async getToken(): Promise<string | null> {
     return null;
   }

@@ -8,10 +8,15 @@ import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_ch
 import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view';
 import { SectionManager } from '../../widgets/sections/section_manager';
 import { useDrawerBack } from '../../shared/use_side_drawer';
+import { FoodDeliverySection } from './food_delivery_section';
 import { HomeDrawer } from './home_drawer';
+import { buildWalletButton } from './wallet_button';
 import './home_view.css';
 
 const snackBarMs = 4000;
+// This build hides the food-delivery bar and the wallet button; both stay built and working.
+const showsFoodDelivery = false;
+const showsWalletButton = false;
 
 /** The Home tab: app bar, region bar and the sections of page 1, with pull-to-refresh and the drawer. */
 export function HomeView() {
@@ -75,11 +80,18 @@ export function HomeView() {
             <div className="home-region-bar">
               <DeliveryAreaView />
             </div>
+            {showsFoodDelivery && (
+              <FoodDeliverySection
+                onLocationTap={() => model.goToServiceLocation()}
+                onRestaurantsTap={() => model.goToRestaurantList()}
+              />
+            )}
             <SectionManager sections={model.sections} model={model} />
             <div style={{ height: context.width * 0.1 }} />
           </IonContent>
         </BaseLoader>
       </div>
+      {showsWalletButton && buildWalletButton(model)}
       <HomeDrawer model={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       {snack && (
         <div key={snack.id} className="home-snack-bar" role="status">

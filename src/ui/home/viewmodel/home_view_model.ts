@@ -26,6 +26,7 @@ import { OrderService } from '../../order/service/order_service';
 export const homePageId = 1;
 const basketRegionText = "Sepet işlemleri için Anasayfa'dan Teslimat Bölgesi seçmelisiniz";
 const ratingFailedText = 'Hata oluştu. Tekrar deneyin';
+export const regionMissingText = 'Bölge Kayıt Hatası';
 
 /**
  * The home screen's app-wide view model: the sections of page 1 with the basket quantities on their products,
@@ -75,6 +76,12 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
   /** The basket total chip's text: the current basket's amount to pay, or 0.00 TL. */
   get basketTotalText(): string {
     return money(this.session.currentBasket.basket?.totalPayment);
+  }
+
+  /** The food-delivery bar's region text. */
+  get regionPathText(): string {
+    const path = this.session.selectedNeighborhood?.regionPath;
+    return path ? path : regionMissingText;
   }
 
   get vendorLogo(): string | null {

@@ -83,7 +83,7 @@ export class ProductService extends BaseService {
   ): Promise<BasketItem | null> {
     const request = new BasketItemReqModel();
     request.productId = productId === null ? null : Math.trunc(productId);
-    request.basketItemId = Math.trunc(basketItemId ?? 0);
+    request.basketItemId = basketItemId === null ? null : Math.trunc(basketItemId);
     request.companyId =
       this.session.selectedCompany?.id ?? this.session.currentBasket.basket?.companyId ?? null;
     request.count = count;

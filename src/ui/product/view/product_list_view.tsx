@@ -12,6 +12,7 @@ import { ShopCard } from '../../widgets/shop_card/shop_card';
 import { TopCategories } from '../../widgets/top_categories/top_categories';
 import type { ProductArgumentModel } from '../model/product_argument_model';
 import { ProductListViewModel } from '../viewmodel/product_list_view_model';
+import { CategoryPages } from './category_pages';
 import './product_list_view.css';
 
 /** Products of a category or of a search (route "product-list"). */
@@ -120,11 +121,17 @@ function ListBody({ model: m, onFilter }: { model: ProductListViewModel; onFilte
         </button>
       </div>
       {m.pageState !== ViewState.Busy && (
-        <div className="product-grid">
-          {products.map((p, i) => (
-            <ShopCard key={`${p.id}-${i}`} product={p} quantity={p.quantity} />
-          ))}
-        </div>
+        <CategoryPages
+          count={m.categories.length}
+          selectedIndex={m.selectedCategoryIndex}
+          onPageChange={(i) => void m.selectedTopCategory(i)}
+        >
+          <div className="product-grid">
+            {products.map((p, i) => (
+              <ShopCard key={`${p.id}-${i}`} product={p} quantity={p.quantity} />
+            ))}
+          </div>
+        </CategoryPages>
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { BaseState } from '../../../core/base/base_state';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
@@ -16,6 +16,8 @@ function SettingsField({
   type = 'text',
   onChange,
   name,
+  field,
+  next,
 }: {
   label: string;
   hint: string;
@@ -23,6 +25,9 @@ function SettingsField({
   type?: 'text' | 'email';
   onChange: (text: string) => void;
   name: string;
+  field: RefObject<HTMLInputElement | null>;
+  /** The field the keyboard's next key moves to; without one the key closes the keyboard. */
+  next?: RefObject<HTMLInputElement | null>;
 }) {
   const [value, setValue] = useState(defaultText ?? '');
   return (
@@ -30,8 +35,16 @@ function SettingsField({
       <span className="settings-label">{label}</span>
       <span className="settings-box">
         <input
+          ref={field}
           name={name}
           type={type}
+          enterKeyHint={next ? 'next' : 'done'}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            if (next) next.current?.focus();
+            else e.currentTarget.blur();
+          }}
           inputMode={type === 'email' ? 'email' : 'text'}
           placeholder={hint}
           value={value}
@@ -47,6 +60,10 @@ function SettingsField({
 
 /** The account form "Hesap Güncelleme" (route "settings"). */
 export function AccountSettingsView() {
+  const nodeName = useRef<HTMLInputElement>(null);
+  const nodeUsername = useRef<HTMLInputElement>(null);
+  // The phone field after it is not in this build: the e-mail's key closes the keyboard.
+  const nodeEmail = useRef<HTMLInputElement>(null);
   return (
     <BaseView
       viewModel={() => {
@@ -70,6 +87,8 @@ export function AccountSettingsView() {
               hint="Adınız Soyadınız"
               defaultText={m.accountModel.fullName}
               onChange={(t) => m.changeFullName(t)}
+              field={nodeName}
+              next={nodeUsername}
             />
             <SettingsField
               name="userName"
@@ -77,6 +96,8 @@ export function AccountSettingsView() {
               hint="Kullanıcı Adınız"
               defaultText={m.accountModel.userName}
               onChange={(t) => m.changeUserName(t)}
+              field={nodeUsername}
+              next={nodeEmail}
             />
             <SettingsField
               name="email"
@@ -85,6 +106,7 @@ export function AccountSettingsView() {
               type="email"
               defaultText={m.accountModel.email}
               onChange={(t) => m.changeEmail(t)}
+              field={nodeEmail}
             />
             <button
               type="button"

@@ -21,7 +21,7 @@ export function LottieAnimation({
     let stopped = false;
     let destroy: (() => void) | undefined;
     // The player loads with the screen that shows it, not with the first screen.
-    void import('lottie-web')
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (stopped || !container.current) return;
         const animation = lottie.loadAnimation({

@@ -7,6 +7,7 @@ import { BasketService } from '../../basket/service/basket_service';
 import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import type { DynamicPageRefresh } from '../sections/dynamic_page_model_context';
 import { QuickAddRule } from '../shop_card/quick_add_rule';
+import { openProductDetails } from '../shop_card/open_product_details';
 import { quickAdd } from '../shop_card/quick_add';
 
 /** The card of the content-page product sections: quick add with its own busy layer, then the shell and home redraw. */
@@ -57,8 +58,7 @@ export class SectionShopCardViewModel extends BaseViewModel {
   }
 
   async goToDetails(product: Product): Promise<void> {
-    const returned = await this.navigationService.navigateTo('product-details', product.id);
-    if (returned instanceof Product) product.quantity = returned.quantity;
+    if (!(await openProductDetails(this.navigationService, product))) return;
     if (!this.disposed) this.dynamicPage?.refresh();
     this.saveChanges();
   }

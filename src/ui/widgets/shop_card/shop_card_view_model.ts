@@ -12,6 +12,7 @@ import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
 import { BasketService } from '../../basket/service/basket_service';
 import type { ShopCardListModel } from './product_list_model_context';
 import { QuickAddRule } from './quick_add_rule';
+import { openProductDetails } from './open_product_details';
 import { quickAdd } from './quick_add';
 
 /** Left: the sign-in screen or the region alert was shown (-1). Right: the basket message, null on success. */
@@ -65,8 +66,7 @@ export class ShopCardViewModel extends BaseViewModel {
   }
 
   async goToDetails(product: Product): Promise<void> {
-    const returned = await this.navigationService.navigateTo('product-details', product.id);
-    if (returned instanceof Product) product.quantity = returned.quantity;
+    if (!(await openProductDetails(this.navigationService, product))) return;
     this.listModel?.refresh();
     this.saveChanges();
   }

@@ -8,6 +8,7 @@ class FakePush implements PushAdapter {
   readonly calls: string[] = [];
   channels: PushChannel[] = [];
   foreground: ((m: PushMessage) => void) | undefined;
+  background: ((m: PushMessage) => Promise<void>) | undefined;
   private releaseInit: (available: boolean) => void = () => undefined;
   private readonly initResult = new Promise<boolean>((resolve) => (this.releaseInit = resolve));
 
@@ -20,7 +21,12 @@ class FakePush implements PushAdapter {
     return this.initResult;
   }
   async onForegroundMessage(listener: (m: PushMessage) => void) {
+    this.calls.push('foreground');
     this.foreground = listener;
+  }
+  async onBackgroundMessage(handler: (m: PushMessage) => Promise<void>) {
+    this.calls.push('background');
+    this.background = handler;
   }
   async getToken() {
     return 'dGVzdC10b2tlbi1hYmNkZWYxMjM0';
@@ -29,6 +35,7 @@ class FakePush implements PushAdapter {
     this.calls.push(`topic ${topic}`);
   }
   async createChannel(channel: PushChannel) {
+    this.calls.push('channel');
     this.channels.push(channel);
   }
 }
@@ -62,6 +69,23 @@ describe('push set-up', () => {
       expect(printed()).toEqual(['fcm key = dGVzdC…MjM0', 'notify geldi: null', 'notify geldi: Kampanya']);
     },
   );
+
+  it('registers the background handler first; it prints the id and the data of a background message', async () => {
+    const client = PushClient.use(push);
+    const done = firebaseInit(client, 'android');
+    push.finishInit(true);
+    await done;
+    expect(push.calls).toEqual(['init', 'background', 'channel', 'foreground']);
+    log.mockClear();
+    await push.background?.({ id: '0:1712', title: null, data: { campaign: '42' } });
+    await push.background?.({ id: null, title: 'Kampanya', data: null });
+    expect(log.mock.calls).toEqual([
+      ['Handling a background message 0:1712'],
+      [{ campaign: '42' }],
+      ['Handling a background message null'],
+      [null],
+    ]);
+  });
 
   it('joins the topic only after the one initialisation that the set-up also waits for', async () => {
     const client = PushClient.use(push);

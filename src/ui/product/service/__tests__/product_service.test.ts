@@ -180,6 +180,20 @@ describe('getProductDetails', () => {
     expect(item?.titles?.map((t) => t.titleName)).toEqual(['Boy']);
   });
 
+  it.each([
+    ['no line as null', null, null],
+    ['the line 0 as 0', 0, 0],
+    ['a line id truncated', 4242.0, 4242],
+  ])('sends %s', async (_name, lineId, sentId) => {
+    fetchNetwork.mockResolvedValue(reply({ resultCode: 1, resultData: priced }));
+    await new ProductService().getProductDetails(1, lineId, 53.0);
+    const sent = JSON.parse(toWireJson(fetchNetwork.mock.calls[0][2]?.data ?? {})) as JsonObject;
+    expect(Object.entries(sent).slice(0, 2)).toEqual([
+      ['productId', 53],
+      ['basketItemId', sentId],
+    ]);
+  });
+
   it('takes the basket store without a selected store, and gives nothing without a line', async () => {
     const basket = new Basket();
     basket.companyId = 1105;

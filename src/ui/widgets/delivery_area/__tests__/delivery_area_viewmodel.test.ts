@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { GlobalSession } from '../../../../core/session/global_session';
+import { MemoryBox } from '../../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../../core/storage/secure_store';
+import { StorageService } from '../../../../core/storage/storage_service';
 import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
+import { ServiceLocation } from '../../../../entities/model/service_location';
 import { DeliveryAreaViewModel } from '../viewmodel/delivery_area_viewmodel';
 
 function region(path: string | null): LocSearchResp {
@@ -59,4 +63,26 @@ describe('region bar', () => {
       expect(refreshHome).toHaveBeenCalledOnce();
     },
   );
+
+  it.each([
+    ['area 0 is delivery by cargo', 0, true],
+    ['another area is delivery by the store', 12, false],
+    ['an area without an id is not cargo', null, false],
+  ])('keeps the delivery area picked: %s', async (_n, serviceLocationId, cargo) => {
+    const box = new MemoryBox();
+    await StorageService.withStores(box, new MemorySecureStore()).initStorage();
+    session.cargoMode = !cargo;
+    const area = Object.assign(new ServiceLocation(), {
+      serviceLocationId,
+      companyId: 1105,
+      regionPath: 'Moda',
+    });
+    new DeliveryAreaViewModel(() => undefined).setAreaInStorage(area);
+    expect([session.cargoMode, session.selectedServiceLocation]).toEqual([cargo, area]);
+    expect(JSON.parse(box.data.get('selected-location') ?? 'null')).toMatchObject({
+      serviceLocationId,
+      companyId: 1105,
+      regionPath: 'Moda',
+    });
+  });
 });

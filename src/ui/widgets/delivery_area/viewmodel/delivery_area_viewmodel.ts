@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../../core/base/base_view_model';
+import type { ServiceLocation } from '../../../../entities/model/service_location';
 import type { HomeRefresh } from '../../../app/home_refresh';
 import { DeliveryAreaService } from '../service/delivery_area_service';
 
@@ -24,6 +25,11 @@ export class DeliveryAreaViewModel extends BaseViewModel {
     this.readRegion();
     this.saveChanges();
     this.refreshHome();
+  }
+
+  /** The delivery area picked for the region (the area popup, not in this build): kept for the basket and checkout. */
+  setAreaInStorage(area: ServiceLocation): void {
+    this.deliveryAreaService.saveServiceLocation(area);
   }
 
   private readRegion(): void {

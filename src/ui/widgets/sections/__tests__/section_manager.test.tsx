@@ -69,4 +69,16 @@ describe('order sections', () => {
     expect(screen.getByText('Aktif Sipariş')).toBeInTheDocument();
     expect(screen.getAllByText('05-03-2024 14:07', { exact: false })).toHaveLength(6);
   });
+
+  it.each([
+    ['state and date', 'Hazırlanıyor', '2024-03-05T14:07:00', 'Hazırlanıyor.   05-03-2024 14:07'],
+    ['no state name', null, '2024-03-05T14:07:00', '05-03-2024 14:07'],
+    ['no date', 'Hazırlanıyor', null, 'Hazırlanıyor'],
+  ])('writes the first line of an active order with %s', (_n, stateName, orderDate, line) => {
+    const active = Object.assign(order(1), { stateName, orderDate });
+    render(
+      <SectionManager sections={[placement(section(OrderPart, T.ActiveOrders, [active]))]} model={model} />,
+    );
+    expect(screen.getByTestId('active-orders').querySelector('.order-row-line1')?.textContent).toBe(line);
+  });
 });
