@@ -62,8 +62,8 @@ let session: GlobalSession;
 let store: StorageService;
 let autoLoginSignsIn: boolean;
 let alerts: AlertOptions[];
-/** What each warm-up was handed. */
-let warmed: (readonly string[])[];
+/** What each warm-up was handed, and the calls made before it. */
+let warmed: { pictures: readonly string[]; after: string[] }[];
 let categories: Category[];
 
 function category(image: string | null): Category {
@@ -92,10 +92,7 @@ function makeModel(overrides: { autoLogin?: () => Promise<void> } = {}): SplashV
         },
       },
     },
-    (pictures) => {
-      calls.push('warmUp');
-      warmed.push(pictures);
-    },
+    (pictures) => void warmed.push({ pictures, after: [...calls] }),
   );
 }
 
@@ -200,7 +197,7 @@ describe('SplashViewModel version check', () => {
     alerts[0].actions[1].onPress();
     expect(names()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(calls).toEqual(['checkVersion', ...startSteps, 'warmUp']);
+    expect(calls).toEqual(['checkVersion', ...startSteps]);
     expect(names()).toEqual(['/']);
   });
 
@@ -274,19 +271,21 @@ describe("SplashViewModel's idle second", () => {
     const images = ['', null, 'a', 'b', 'a', 'c', 'd', 'e', 'f', 'g', 'h', 'i'];
     categories = images.map(category);
     await makeModel().startServices();
-    expect(calls).toEqual([...startSteps, 'warmUp']);
     // The first eight categories: none without a picture, none twice, the ninth and later left out.
-    expect(warmed).toEqual([[vendorLogo, 'a', 'b', 'c', 'd', 'e']]);
+    expect(warmed).toEqual([{ pictures: [vendorLogo, 'a', 'b', 'c', 'd', 'e'], after: startSteps }]);
     expect(names()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
     expect([warmed.length, names()]).toEqual([1, ['/']]);
   });
 
+  it('warms the shell up on the way to the region screen too, which leads to it', async () => {
+    await makeModel().startServices();
+    expect(warmed).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names()).toEqual(['service-location']);
+  });
+
   it.each([
-    [
-      'no region is stored (the region screen comes next)',
-      async () => void (await makeModel().startServices()),
-    ],
     [
       'the server is under maintenance',
       async () => {

@@ -144,9 +144,10 @@ export class SplashViewModel extends BaseViewModel {
   private startTimer(hasRegion: boolean): void {
     if (this.disposed) return;
     this.stopTimer();
-    // The start requests are all out and answered: the idle second gets the shell ready.
+    // The start requests are all out and answered: the idle second gets the shell ready (the region screen,
+    // where there is no region yet, leads to it too).
     markPerf(PerfMarks.splashIdle);
-    if (hasRegion) this.warmUp(this.picturesToWarm());
+    this.warmUp(this.picturesToWarm());
     this.timer = setInterval(() => {
       this.stopTimer();
       markPerf(PerfMarks.splashTimerFired);
