@@ -11,20 +11,16 @@
  * Both start with a stored region, so the splash goes on to the shell. Medians; the waits and the timeline are
  * those of the run with the median shell time.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { startAppUnderTest } from '../e2e/support/app_under_test';
 import { startBlankPage } from './blank_page';
-import { readRun, startProbe, timelineOf, waitsOf, type Run } from './start_probe';
+import { measureApp, measureBlank, shellChunkFiles, type Script } from './start_pages';
+import { timelineOf, waitsOf, type Run } from './start_probe';
 
 const phone = process.argv.includes('--phone');
 const runs = Number(process.env.BENCH_RUNS ?? (phone ? 5 : 7));
 const cpuSlowdown = phone ? 4 : 1;
 const apiLatencyMs = phone ? 150 : 0;
-const region = { neighId: 34011, regionPath: 'İstanbul / Kadıköy', neighName: 'Caddebostan' };
 
 const median = (xs: number[]) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
@@ -35,100 +31,7 @@ const median = (xs: number[]) => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'not reached');
 
-type Script = { url: string; raw: number; gzip: number };
-
 const appOut = 'dist-bench/app';
-
-/** The built files the shell's chunk imports, itself included, read from the build (static imports only). */
-function shellChunkFiles(): Set<string> {
-  const assets = resolve(import.meta.dirname, '..', appOut, 'assets');
-  const start = readdirSync(assets).find((f) => /^app_view-.*\.js$/.test(f));
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file)) return;
-    files.add(file);
-    const code = readFileSync(join(assets, file), 'utf8');
-    for (const [, next] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(next);
-  };
-  if (start) visit(start);
-  return files;
-}
-
-/** A fresh phone-sized page on the profile's CPU, recording every script it receives. */
-async function openPage(browser: Browser, storedRegion: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (storedRegion)
-    await context.addInitScript(
-      (value) => localStorage.setItem('storage.neighborhood', value),
-      JSON.stringify(region),
-    );
-  await context.addInitScript(startProbe);
-  const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  const scripts: Script[] = [];
-  const reading: Promise<void>[] = [];
-  page.on('response', (res) => {
-    if (res.request().resourceType() !== 'script') return;
-    reading.push(
-      res
-        .body()
-        .catch(() => Buffer.alloc(0))
-        .then((body) => void scripts.push({ url: res.url(), raw: body.length, gzip: gzipSync(body).length })),
-    );
-  });
-  return { context, page, scripts, allRead: () => Promise.all(reading) };
-}
-
-/** The scripts whose response had ended by the given mark. */
-async function scriptsBy(page: Page, mark: string): Promise<Set<string>> {
-  return new Set(
-    (await page.evaluate(`(() => {
-      const at = performance.getEntriesByName(${JSON.stringify(mark)})[0]?.startTime ?? Infinity;
-      return performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at).map((e) => e.name);
-    })()`)) as string[],
-  );
-}
-
-async function measureApp(browser: Browser, url: string, apiUrl: string) {
-  const { context, page, scripts, allRead } = await openPage(browser, true);
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, {
-    timeout: 30_000,
-  });
-  const byIdle = await scriptsBy(page, 'splash-idle');
-  const byShell = await scriptsBy(page, 'shell-shown');
-  // The home's page, then its pictures; the last largest paint comes with them.
-  await page
-    .waitForFunction('(window.__startBench?.sectionsAt ?? 0) > 0', null, { timeout: 15_000 })
-    .catch(() => undefined);
-  await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
-  await page.waitForTimeout(300);
-  const run = await readRun(page, apiUrl);
-  await allRead();
-  await context.close();
-  return {
-    run,
-    beforeIdle: scripts.filter((s) => byIdle.has(s.url)),
-    byShell: scripts.filter((s) => byShell.has(s.url) && !byIdle.has(s.url)),
-    afterShell: scripts.filter((s) => !byShell.has(s.url)),
-  };
-}
-
-async function measureBlank(browser: Browser, url: string) {
-  const { context, page, scripts, allRead } = await openPage(browser, false);
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-    timeout: 30_000,
-  });
-  await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
-  const run = await readRun(page, null);
-  await allRead();
-  await context.close();
-  return { firstPaint: run.firstPaint, fcp: run.fcp, scripts };
-}
 
 async function post(apiUrl: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(new URL(path, apiUrl), {
@@ -162,11 +65,11 @@ async function main() {
       const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
       for (const which of order) {
         if (which === 'app') {
-          const measured = await measureApp(browser, app.appUrl, app.apiUrl);
+          const measured = await measureApp(browser, app.appUrl, app.apiUrl, cpuSlowdown);
           appRuns.push(measured.run);
           if (i === 0) ({ beforeIdle, byShell, afterShell } = measured);
         } else {
-          const measured = await measureBlank(browser, blank.url);
+          const measured = await measureBlank(browser, blank.url, cpuSlowdown);
           blankRuns.push(measured);
           if (i === 0) blankScripts = measured.scripts;
         }
@@ -216,7 +119,7 @@ async function main() {
   );
 
   // What the splash's idle second fetched: the shell's chunk with its imports, and the Home tab's.
-  const shellFiles = shellChunkFiles();
+  const shellFiles = shellChunkFiles(appOut);
   const ofShell = byShell.filter((x) => shellFiles.has(new URL(x.url).pathname.replace(/^\/assets\//, '')));
   const ofHome = byShell.filter((x) => !ofShell.includes(x));
   const upToShell = [...beforeIdle, ...ofShell];
