@@ -1,10 +1,9 @@
+/** The page loads of the start-up benchmark: the app's start and the blank Ionic page, with their scripts. */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { readRun, startProbe } from './start_probe';
-
-/** The page loads of the start-up benchmark: the app's start and the blank Ionic page, with their scripts. */
 
 const region = { neighId: 34011, regionPath: 'İstanbul / Kadıköy', neighName: 'Caddebostan' };
 
