@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './build-tools/content_security_policy.ts';
 import {
   ionicComponentPrefix,
   ionicIconPrefix,
@@ -16,7 +17,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent(), stylesheetsAfterSplash()],
+  plugins: [react(), ionicPerComponent(), contentSecurityPolicy(), stylesheetsAfterSplash()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

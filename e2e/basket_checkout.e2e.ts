@@ -1,106 +1,36 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { control, resetStandIn, topRoute, waitForRoute } from './support/app_page';
 import {
-  apiUrl,
-  appUrl,
-  closeWelcomePopup,
-  control,
-  phonePage,
-  resetStandIn,
-  signedInSeed,
-  topRoute,
-  waitForRoute,
-} from './support/app_page';
+  bankButton,
+  basketsOf,
+  book,
+  button,
+  fillBasket,
+  moda,
+  openBasket as openBasketIn,
+  ordersOf,
+  thankYou,
+  tickTerms,
+  toast,
+  toPaymentStep,
+  typeCard,
+  visible,
+} from './support/checkout_walk';
 import { pdfPageTexts } from '../stand-in-api/src/pdf_text';
 import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
 const shots = process.env.SHOTS_DIR;
-
-const moda = { neighId: 34012, regionPath: 'İstanbul / Kadıköy', neighName: 'Moda' };
-
-async function state<T>(what: string, query = ''): Promise<T> {
-  const res = await fetch(new URL(`__control/${what}${query}`, apiUrl()));
-  return (await res.json()) as T;
-}
+const state = book;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** Signed in with a region, on the basket screen opened from the Basket tab. */
-async function openBasket(phone: string, region: typeof moda, clock = walkTime): Promise<Page> {
-  const seed = { ...(await signedInSeed(phone)), neighborhood: region };
-  const { page } = await phonePage(browser(), seed, { clock });
-  await page.goto(appUrl());
-  await waitForRoute(page, '/');
-  await closeWelcomePopup(page);
-  await page.getByRole('tab', { name: 'Sepet' }).or(page.getByLabel('Sepet')).first().click();
-  await page.getByText('Sepetim').waitFor();
-  return page;
-}
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: 5000 });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true');
-
-type OrderSeen = { orderId: number; orderStateId: number; payMethodId: number };
-type BasketSeen = { basketId: number; items: unknown[]; couponId: number | null };
-
-const ordersOf = (userId: number) => state<OrderSeen[]>('orders', `?userId=${userId}`);
-const basketsOf = (userId: number) => state<BasketSeen[]>('baskets', `?userId=${userId}`);
-
-/** Mehmet's seeded basket (2 × 15 TL in Moda, minimum 100 TL) filled to 9 pieces with "+". */
-async function fillBasket(page: Page): Promise<void> {
-  for (let count = 3; count <= 9; count++) {
-    await button(page, 'Artır').click();
-    await expect.poll(() => page.getByTestId('line-quantity').innerText()).toBe(String(count));
-  }
-  await page.getByRole('alert').waitFor({ state: 'detached' });
-}
-
-/** From the basket screen through the address and time steps to the payment step. */
-async function toPaymentStep(page: Page): Promise<void> {
-  await button(page, 'Siparişi Tamamla').click();
-  await waitForRoute(page, 'delivery');
-  await page.getByText('Mehmet Demir').click();
-  await button(page, 'DEVAM ET').click();
-  const days = page.getByRole('tab').locator('visible=true');
-  await days.nth(1).click();
-  await page.locator('.time-tile:not([disabled])').first().click();
-  await days.nth(0).click();
-  await button(page, 'DEVAM ET').click();
-  await toast(page, 'Teslimat Zamanı Seçmelisiniz');
-  await days.nth(1).click();
-  await page.locator('.time-tile:not([disabled])').first().click();
-  await button(page, 'DEVAM ET').click();
-  await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
-}
-
-async function tickTerms(page: Page): Promise<void> {
-  await page.getByLabel('Koşulları kabul ediyorum').check();
-}
-
-/** Picks the first entry of a picker sheet. */
-async function pickFirst(page: Page, placeholder: string): Promise<void> {
-  await page.getByText(placeholder, { exact: true }).click();
-  await button(page, 'Seç').click();
-  await page.getByText(placeholder, { exact: true }).waitFor({ state: 'detached' });
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
-}
-
-async function typeCard(page: Page, number = '4111111111111111'): Promise<void> {
-  await page.getByRole('tab', { name: 'Kredi Kartı' }).click();
-  await page.getByLabel('Kart Üzerindeki İsim').fill('Mehmet Demir');
-  await page.getByLabel('Kart Numarası').pressSequentially(number);
-  await pickFirst(page, 'Ay');
-  await pickFirst(page, 'Yıl');
-  await page.getByLabel('CVV', { exact: true }).fill('123');
-}
-
-const thankYou = (page: Page) => page.getByText('TEŞEKKÜRLER').waitFor({ timeout: 15_000 });
+const openBasket = (phone: string, region: typeof moda, clock = walkTime) =>
+  openBasketIn(browser(), phone, region, clock);
 
 describe('basket', () => {
   it('holds back a basket below the region minimum with its warning', async () => {
@@ -255,8 +185,6 @@ describe('checkout at the door', () => {
 });
 
 describe('checkout by card', () => {
-  const bankButton = (page: Page, name: string) => page.frameLocator('iframe').getByRole('button', { name });
-
   it('sends nothing for an incomplete card, then pays on the bank page and completes the order', async () => {
     const page = await openBasket('(555) 222 33 44', moda);
     await fillBasket(page);

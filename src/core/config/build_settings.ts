@@ -2,27 +2,16 @@
  * Settings fixed at build time (Vite env). The defaults point at the local stand-in API; a vendor's
  * build sets its own values. The API key default is the stand-in's, not a real vendor key.
  */
-const env = import.meta.env;
+import { defaultApiBaseUrl, originOf, withTrailingSlash } from './setting_defaults';
 
-function withTrailingSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
+const env = import.meta.env;
 
 function positiveInt(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-const apiBaseUrl = withTrailingSlash(env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/');
-
-/** The origin of an address ("https://host:port"), or the text without trailing slashes. */
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return url.replace(/\/+$/, '');
-  }
-}
+const apiBaseUrl = withTrailingSlash(env.VITE_API_BASE_URL || defaultApiBaseUrl);
 
 export const buildSettings = {
   apiBaseUrl,

@@ -50,10 +50,10 @@ export class CoreDio implements ICoreDio {
   async fetchPrimitive(
     path: string,
     _type: HttpTypes,
-    options: { queryParameters?: QueryParameters } = {},
+    options: { queryParameters?: QueryParameters; timeoutMs?: number } = {},
   ): Promise<JsonValue | null> {
     try {
-      const reply = await this.send('GET', path, options.queryParameters, undefined);
+      const reply = await this.send('GET', path, options.queryParameters, undefined, options.timeoutMs);
       return reply.status === 200 || reply.status === 202 ? reply.body : null;
     } catch {
       return null;
@@ -65,13 +65,14 @@ export class CoreDio implements ICoreDio {
     path: string,
     query: QueryParameters | undefined,
     data: object | undefined,
+    timeoutMs = this.options.timeoutMs,
   ): Promise<Reply> {
     // One limit for the whole exchange: connecting, waiting and reading the body.
     const response = await fetch(joinUrl(this.options.baseUrl, path, buildQuery(query)), {
       method,
       headers: this.options.headers,
       body: data === undefined ? undefined : toWireJson(data),
-      signal: AbortSignal.timeout(this.options.timeoutMs),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     const text = await response.text();
     return { status: response.status, body: decode(text, response.headers.get('content-type') ?? '') };

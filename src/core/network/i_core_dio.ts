@@ -11,10 +11,10 @@ export interface ICoreDio {
     options?: { data?: object; queryParameters?: QueryParameters },
   ): Promise<ResultModel | null>;
 
-  /** GET whose reply is a bare value; null on any failure. */
+  /** GET whose reply is a bare value; null on any failure. `timeoutMs` replaces the client's limit for this call. */
   fetchPrimitive(
     path: string,
     type: HttpTypes,
-    options?: { queryParameters?: QueryParameters },
+    options?: { queryParameters?: QueryParameters; timeoutMs?: number },
   ): Promise<JsonValue | null>;
 }

@@ -8,4 +8,6 @@ export const StorageKeys = {
   selectedLocation: 'selected-location',
   password: 'password',
   userTerm: 'userterm',
+  /** The card orders whose payment may have been taken and that are not settled yet (ids only). */
+  pendingPayment: 'pending-payment',
 } as const;

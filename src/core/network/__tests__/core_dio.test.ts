@@ -177,4 +177,10 @@ describe('fetchPrimitive', () => {
   it('gives nothing on a time-out', async () => {
     expect(await client(300).fetchPrimitive('/slow', HttpTypes.GET)).toBeNull();
   });
+
+  it("a limit of its own replaces the client's for that call only", async () => {
+    const patient = client(5000);
+    expect(await patient.fetchPrimitive('/slow', HttpTypes.GET, { timeoutMs: 300 })).toBeNull();
+    expect(await patient.fetchPrimitive('/slow', HttpTypes.GET)).toEqual({ resultCode: 1 });
+  });
 });

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../core/base/base_view_model';
 import { Config } from '../../../core/config/config';
 import { ViewState } from '../../../core/enum/types';
 import { UpdateTypeEnum } from '../../../core/enum/update_type_enum';
+import { BusyGuard } from '../../../core/utils/busy_guard';
 import { BasketItem } from '../../../entities/model/basket_item';
 import { RestaurantDetailsArgumentsModel } from '../../../entities/model/restaurant_details_arguments_model';
 import { BasketModel } from '../../../entities/request/basket_model';
@@ -33,6 +34,11 @@ export class BasketViewModel extends BaseViewModel {
   /** Counts the reloads of `items`: each reload gives the line cards a new identity. */
   itemsVersion = 0;
   private checkoutOpen = false;
+  /**
+   * One basket change at a time (a line or the coupon): a tap while one is out would be counted from the old
+   * quantity, and checkout would open on a basket still changing.
+   */
+  private readonly changing = new BusyGuard();
 
   constructor(
     readonly basketService: BasketService = new BasketService(),
@@ -102,6 +108,10 @@ export class BasketViewModel extends BaseViewModel {
       this.showNotification(couponEmptyText);
       return;
     }
+    await this.changing.run(() => this.sendCoupon(flagRemoveCoupon));
+  }
+
+  private async sendCoupon(flagRemoveCoupon: boolean | null): Promise<void> {
     this.setState(ViewState.Busy);
     this.flagRemoveCoupon = flagRemoveCoupon;
     await this.getBasketService();
@@ -123,6 +133,10 @@ export class BasketViewModel extends BaseViewModel {
 
   /** Changes or removes one line; the quantity is rounded to three decimals and never below 0. */
   async updateCard(item: BasketItem, type: UpdateTypeEnum): Promise<void> {
+    await this.changing.run(() => this.sendLine(item, type));
+  }
+
+  private async sendLine(item: BasketItem, type: UpdateTypeEnum): Promise<void> {
     this.setPageState(ViewState.Busy);
     const line = BasketItem.fromItem(item);
     const step = line.incValue ?? 1;
@@ -193,6 +207,7 @@ export class BasketViewModel extends BaseViewModel {
   }
 
   completeOrder(): void {
+    if (this.changing.busy) return;
     if (!this.session.selectedNeighborhood) {
       void this.dialogService.showSimpleAlertDialog(noRegionText, () =>
         this.navigationService.goBackUntil('/'),

@@ -117,15 +117,22 @@ export class DeliveryService extends BaseService {
     return placed?.orderId != null ? placed : null;
   }
 
-  /** The gateway's reply (payment id and bank page), or null. The card record is never kept or logged. */
-  async sendCreditCard(card: CreditCardModel): Promise<PaymentResponseModel | null> {
+  /**
+   * The gateway's reply (payment id and bank page), or a Failure: a refusal carries the server's message; a
+   * request without a reply, or an accepted one whose payment id cannot be read, the failed-request code (a
+   * payment may have been opened all the same). The card record is never kept or logged.
+   */
+  async sendCreditCard(card: CreditCardModel): Promise<PaymentResponseModel | Failure> {
     const result = await this.repo.sendCreditCard(card);
-    if (result?.resultCode !== 1) return null;
-    return tryMap(() => {
-      const reply = new PaymentResponseModel();
-      reply.fromJson(result.resultData);
-      return reply.paymentId === null ? null : reply;
+    const unknown = new Failure(ResultModel.failedRequestCode, null);
+    if (!result || result.resultCode === ResultModel.failedRequestCode) return unknown;
+    if (result.resultCode !== 1) return new Failure(null, result.resultMessage);
+    const reply = tryMap(() => {
+      const model = new PaymentResponseModel();
+      model.fromJson(result.resultData);
+      return model.paymentId === null ? null : model;
     });
+    return reply ?? unknown;
   }
 
   async createOrderPayment(orderId: number, paymentId: number): Promise<void> {

@@ -12,7 +12,7 @@ import type { DeliveryTime } from '../../../entities/model/delivery_time';
 import { PayMethodVendor } from '../../../entities/model/pay_method_vendor';
 import { PayOption } from '../../../entities/model/pay_option';
 import { PaySecureResultModel } from '../../../entities/model/pay_secure_result_model';
-import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
+import { PaymentResponseModel } from '../../../entities/model/payment_response_model';
 import type { ShipCompanyModel } from '../../../entities/model/ship_company_model';
 import { CreditCardModel } from '../../../entities/request/credit_card_model';
 import { OrderCompleteReqModel } from '../../../entities/request/order_complete_req_model';
@@ -23,8 +23,10 @@ import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { SplashService } from '../../splash/service/splash_service';
 import { AddAddressArguments } from '../model/add_address_arguments';
 import type { DeliveryResponseModel } from '../model/delivery_response_model';
+import { paymentUnknownText } from '../model/payment_notices';
 import { PayTitle } from '../model/pay_title';
 import { DeliveryService } from '../service/delivery_service';
+import { PendingPaymentService, type PendingOutcome } from '../service/pending_payment_service';
 
 export const cashCode = PayMethodExtensions.rawValue(PayMethodEnum.KapidaOdeme);
 export const cardCode = PayMethodExtensions.rawValue(PayMethodEnum.SanalPos);
@@ -35,6 +37,7 @@ export const gatewayFailedText = 'Ödeme işleminiz başarısız. Lütfen tekrar
 export const cardIncompleteText = 'Kredi kartı bilgilerinizi eksiksiz giriniz';
 export const termsText = 'Ön koşulları kabul etmelisiniz';
 export const cvvHelpText = 'Kartınızın arka yüzünde bulunan rakamların genellikle son üç hanesidir';
+export { paymentUnknownText };
 
 /** What the checkout calls outside its own service. */
 export interface DeliveryDeps {
@@ -42,21 +45,27 @@ export interface DeliveryDeps {
   readonly splashService: Pick<SplashService, 'setLog'>;
   readonly addressService: { getAddresses(): Promise<void> };
   readonly home: { refresh(): void; reloadPage(): void };
+  /** The card order whose payment may have been taken, kept in the device's store. */
+  readonly payments?: PendingPayments;
   readonly now?: () => Date;
 }
 
-/** An order that is placed (and, by card, paid) but whose completion has not been confirmed. */
-interface PendingCompletion {
+export type PendingPayments = Pick<
+  PendingPaymentService,
+  'pending' | 'remember' | 'settle' | 'completePaid' | 'closeUnpaid'
+>;
+
+/** A door order that is placed but whose completion got no reply (it may have been completed). */
+interface PendingDoorOrder {
   readonly orderId: number;
   readonly basketId: number | null;
-  /** A refusal with a message ends it (door payment); a paid card order stays pending until completed. */
-  readonly keepOnRefusal: boolean;
 }
 
 /**
  * The checkout: addresses, delivery time, payment and order placement. A payment flow runs at most once at
- * a time (a synchronous flag, not the busy layer), and an order that is placed and paid is completed on the
- * next press instead of being placed again.
+ * a time (a synchronous flag, not the busy layer). A card order whose payment may have been taken is
+ * settled (its verdict asked, then completed or ended) before anything new is placed for the basket: on
+ * opening the checkout and on every press.
  */
 export class DeliveryViewModel extends BaseViewModel {
   readonly service: DeliveryService;
@@ -93,7 +102,8 @@ export class DeliveryViewModel extends BaseViewModel {
   placedOrder: OrderDto | null = null;
 
   private flowRunning = false;
-  private pending: PendingCompletion | null = null;
+  private doorPending: PendingDoorOrder | null = null;
+  private readonly payments: PendingPayments;
 
   constructor(deps: DeliveryDeps) {
     super();
@@ -101,6 +111,7 @@ export class DeliveryViewModel extends BaseViewModel {
     this.splashService = deps.splashService;
     this.addressService = deps.addressService;
     this.home = deps.home;
+    this.payments = deps.payments ?? new PendingPaymentService();
     const year = (deps.now ?? (() => new Date()))().getFullYear();
     this.years = Array.from({ length: 20 }, (_, i) => String(year + i));
   }
@@ -132,14 +143,24 @@ export class DeliveryViewModel extends BaseViewModel {
     return this.stepCount - 1;
   }
 
-  /** Ready callback: the three loads one after the other, under the loading layer. */
+  /**
+   * Ready callback: a card payment left unsettled is settled first (paid: the thank-you step at once); then
+   * the three loads one after the other, under the loading layer.
+   */
   async configureModel(): Promise<void> {
     this.setState(ViewState.Busy);
     this.stepCount = 4;
+    const settled = this.payments.pending ? await this.payments.settle() : null;
+    if (settled?.kind === 'completed') {
+      this.setState(ViewState.Idle);
+      this.showSettled(settled);
+      return;
+    }
     this.deliveryTimes = await this.service.getShippingTimes();
     await this.getAddresses();
     await this.getPayMethods();
     this.setState(ViewState.Idle);
+    if (settled) this.showSettled(settled);
   }
 
   /** The delivery-time step's retry when the times could not be loaded. */
@@ -370,14 +391,20 @@ export class DeliveryViewModel extends BaseViewModel {
     }
     this.flowRunning = true;
     try {
-      if (this.pending) {
+      if (this.doorPending) {
         this.setState(ViewState.Busy);
-        await this.finishOrder(this.pending);
-      } else if (this.selectedPayMethod.payMethodId === cashCode) {
-        await this.paymentCash(note);
-      } else if (this.validateCardInformation()) {
-        await this.paymentCredit(note);
+        await this.finishDoorOrder(this.doorPending);
+        return;
       }
+      if (this.payments.pending) {
+        // Nothing new is placed for the basket while the earlier order's payment may still be taken.
+        this.setState(ViewState.Busy);
+        const settled = await this.payments.settle();
+        this.setState(ViewState.Idle);
+        if (this.showSettled(settled)) return;
+      }
+      if (this.selectedPayMethod.payMethodId === cashCode) await this.paymentCash(note);
+      else if (this.validateCardInformation()) await this.paymentCredit(note);
     } finally {
       this.flowRunning = false;
     }
@@ -415,9 +442,10 @@ export class DeliveryViewModel extends BaseViewModel {
       this.showNotification(orderFailedText);
       return;
     }
-    const basketId = this.session.currentBasket.basket?.basketId ?? null;
-    this.pending = { orderId: order.orderId, basketId, keepOnRefusal: false };
-    await this.finishOrder(this.pending);
+    await this.finishDoorOrder({
+      orderId: order.orderId,
+      basketId: this.session.currentBasket.basket?.basketId ?? null,
+    });
   }
 
   async paymentCredit(note: string): Promise<void> {
@@ -433,61 +461,93 @@ export class DeliveryViewModel extends BaseViewModel {
     }
     card.totalAmount = this.session.currentBasket.basket?.totalPayment ?? null;
     card.orderId = order.orderId;
-    this.paymentResponse = await this.service.sendCreditCard(card);
+    const reply = await this.service.sendCreditCard(card);
+    this.paymentResponse = reply instanceof PaymentResponseModel ? reply : null;
     await this.splashService.setLog(
       'sendCreditCard',
       this.paymentResponse ? this.paymentResponse.toMap() : null,
     );
     const paymentId = this.paymentResponse?.paymentId ?? null;
     if (!this.paymentResponse || paymentId === null) {
+      // Refused: no payment can be taken for this order, so it is ended rather than left waiting. Without a
+      // reply a payment may have been opened all the same, and the order is left as it is.
+      if (!(reply instanceof PaymentResponseModel) && reply.code !== ResultModel.failedRequestCode)
+        await this.service.completeOrder(this.completion(order.orderId, false));
       this.setState(ViewState.Idle);
       this.showPaymentInformation(gatewayFailedText);
       return;
     }
+    // From here on the bank may take the money: the order is remembered until its verdict is settled.
+    const pending = this.payments.remember(order.orderId, paymentId);
     await this.service.createOrderPayment(order.orderId, paymentId);
     const verdict = await this.navigationService.navigateTo<PaySecureResultModel>(
       'payment-secure',
       this.paymentResponse,
     );
     if (!(verdict instanceof PaySecureResultModel)) {
+      // Left without a verdict: the bank may still take the money, so the order stays pending.
       this.setState(ViewState.Idle);
+      this.showSettled({ kind: 'unknown' });
       return;
     }
     await this.splashService.setLog('paymentSecure sayfasından data ile donuldu', verdict.toMap());
-    const basketId = this.session.currentBasket.basket?.basketId ?? null;
     if (verdict.result === PaySecureResultModel.paidCode) {
-      this.pending = { orderId: order.orderId, basketId, keepOnRefusal: true };
-      await this.finishOrder(this.pending);
+      const settled = await this.payments.completePaid(pending);
+      this.setState(ViewState.Idle);
+      this.showSettled(settled);
     } else if (verdict.result === PaySecureResultModel.notPaidCode) {
-      await this.service.completeOrder(
-        new OrderCompleteReqModel(order.orderId, basketId, Config.vendor.defaultCompanyId, false),
-      );
+      await this.payments.closeUnpaid(pending);
       this.setState(ViewState.Idle);
       this.showPaymentInformation(verdict.message ?? orderFailedText);
     } else {
       this.setState(ViewState.Idle);
+      this.showSettled({ kind: 'unknown' });
     }
   }
 
   /**
-   * Completes a placed order. A paid order, or one whose completion got no reply, stays pending so the
-   * next press completes it again instead of placing (and charging) a new one.
+   * Shows where settling a card payment left the checkout: the thank-you step when the order is completed,
+   * a message when it is not known or not completed yet. False when the customer may go on (nothing was
+   * pending, or its order has been ended as unpaid).
    */
-  private async finishOrder(pending: PendingCompletion): Promise<void> {
-    const failure = await this.service.completeOrder(
-      new OrderCompleteReqModel(pending.orderId, pending.basketId, Config.vendor.defaultCompanyId, true),
-    );
+  private showSettled(outcome: PendingOutcome): boolean {
+    switch (outcome.kind) {
+      case 'completed':
+        this.setCurrentStep(3);
+        return true;
+      case 'unknown':
+        this.showPaymentInformation(paymentUnknownText);
+        return true;
+      case 'not-completed':
+        this.showPaymentInformation(outcome.message ?? orderFailedText);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /**
+   * Completes a door order. One whose completion got no reply stays pending, so the next press completes it
+   * again instead of placing a new one; a refusal ends it.
+   */
+  private async finishDoorOrder(order: PendingDoorOrder): Promise<void> {
+    const failure = await this.service.completeOrder(this.completion(order.orderId, true, order.basketId));
+    this.doorPending = failure?.code === ResultModel.failedRequestCode ? order : null;
+    this.setState(ViewState.Idle);
     if (!failure) {
-      this.pending = null;
       this.session.currentBasket.basket = null;
-      this.setState(ViewState.Idle);
       this.setCurrentStep(3);
       return;
     }
-    const noReply = failure.code === ResultModel.failedRequestCode;
-    if (!pending.keepOnRefusal && !noReply) this.pending = null;
-    this.setState(ViewState.Idle);
     this.showPaymentInformation(failure.message ?? orderFailedText);
+  }
+
+  private completion(
+    orderId: number,
+    paid: boolean,
+    basketId = this.session.currentBasket.basket?.basketId ?? null,
+  ): OrderCompleteReqModel {
+    return new OrderCompleteReqModel(orderId, basketId, Config.vendor.defaultCompanyId, paid);
   }
 
   private cardRequest(): CreditCardModel {

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { ViewState } from '../../../core/enum/types';
+import { BusyGuard } from '../../../core/utils/busy_guard';
 import { CompanyPayMethods } from '../../../entities/model/company_pay_methods';
 import type { OrderCustomerResponse } from '../../../entities/model/order_customer_response';
 import { ReorderReq } from '../../../entities/model/reoder_req';
@@ -18,6 +19,8 @@ export class OrderViewModel extends BaseViewModel {
   readonly basketService: Pick<BasketService, 'getBaskets'>;
   activeOrders: OrderCustomerResponse[] = [];
   completedOrders: OrderCustomerResponse[] = [];
+  /** One re-order at a time: a second tap would fill the basket again and open a second basket screen. */
+  private readonly reordering = new BusyGuard();
 
   constructor(
     services: {
@@ -71,6 +74,10 @@ export class OrderViewModel extends BaseViewModel {
 
   /** Re-orders into the basket and opens it; a refused re-order says so and opens nothing. */
   async goToReOrder(request: ReorderReq): Promise<void> {
+    await this.reordering.run(() => this.reorder(request));
+  }
+
+  private async reorder(request: ReorderReq): Promise<void> {
     this.setPageState(ViewState.Busy);
     const presets = await this.orderService.reorder(request);
     if (presets === null) {

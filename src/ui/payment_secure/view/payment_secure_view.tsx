@@ -2,15 +2,14 @@ import { BaseView } from '../../../core/base/base_view';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
 import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
 import { useRouteBack } from '../../../core/navigation/use_route_back';
+import { ViewState } from '../../../core/enum/types';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
+import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { PaymentSecureViewModel } from '../viewmodel/payment_secure_view_model';
+import { BankFrame } from './bank_frame';
 import './payment_secure_view.css';
 
-/**
- * The bank's 3-D Secure page. Its HTML comes from the gateway and runs in a sandboxed frame: scripts and
- * forms only, an opaque origin (no access to the app, its storage or its cookies), no top navigation and
- * no pop-ups. Nothing the frame says is listened to; the verdict comes from the server.
- */
+/** The bank's 3-D Secure page; after "Evet" the frame is gone at once and a busy layer shows. */
 export function PaymentSecureView({ paymentResponse }: { paymentResponse: PaymentResponseModel }) {
   const routeKey = useRouteKey();
   return (
@@ -30,14 +29,8 @@ function PaymentSecureBody({ model, html }: { model: PaymentSecureViewModel; htm
   return (
     <div className="payment-secure">
       <BackAppBar title="" background="transparent" onBack={() => model.goBack()} />
-      <div className="payment-secure-frame">
-        <iframe
-          title="3D Secure"
-          sandbox="allow-scripts allow-forms"
-          srcDoc={html}
-          referrerPolicy="no-referrer"
-        />
-      </div>
+      <div className="payment-secure-frame">{!model.leaving && <BankFrame html={html} />}</div>
+      {model.state === ViewState.Busy && <BlurLoading />}
     </div>
   );
 }

@@ -1,16 +1,19 @@
 import { BaseViewModel } from '../../../core/base/base_view_model';
+import { ViewState } from '../../../core/enum/types';
 import { PaySecureResultModel } from '../../../entities/model/pay_secure_result_model';
 import type { PaymentResponseModel } from '../../../entities/model/payment_response_model';
 import { SplashService } from '../../splash/service/splash_service';
-import { PaymentSecureService } from '../service/payment_secure_service';
+import { PaymentSecureService, verdictCheckLimitMs } from '../service/payment_secure_service';
 
 export const pollPeriodMs = 3000;
 export const cancelQuestion = 'Ödeme işleminizi iptal etmek istiyor musunuz?';
 
 /**
  * Shows the bank's page and polls the verdict every 3 s, one request at a time. Only the server's verdict
- * closes the page with a result: a poll without a reply is not a failure, and leaving the page after
- * "Evet" first takes the verdict of a running poll, or asks once more, so a paid payment is never dropped.
+ * closes the page with a result: a poll without a reply is not a failure. "Evet" takes the bank page away at
+ * once and, under a busy layer, waits a short while for the verdict of a running poll, or asks once more, so
+ * a paid payment is never dropped; without a verdict the page closes with none (the checkout keeps the order
+ * pending).
  */
 export class PaymentSecureViewModel extends BaseViewModel {
   paymentResponse: PaymentResponseModel | null = null;
@@ -20,6 +23,8 @@ export class PaymentSecureViewModel extends BaseViewModel {
   private closed = false;
   private pageKey: number | null = null;
   private backDialogOpen = false;
+  /** After "Evet": the bank page is no longer shown, and the last verdict check runs. */
+  leaving = false;
 
   constructor(
     readonly paymentSecureService = new PaymentSecureService(),
@@ -51,12 +56,12 @@ export class PaymentSecureViewModel extends BaseViewModel {
   }
 
   /** One verdict request with its log records; a 2 or 3 closes the page with that verdict. */
-  private poll(): Promise<number | null> {
+  private poll(timeoutMs?: number): Promise<number | null> {
     if (this.running) return this.running;
     const paymentId = this.paymentResponse?.paymentId ?? null;
     if (paymentId === null) return Promise.resolve(null);
     const run = (async () => {
-      const verdict = await this.paymentSecureService.isVerify(paymentId);
+      const verdict = await this.paymentSecureService.isVerify(paymentId, timeoutMs);
       this.verifyResult = verdict;
       await this.splashService.setLog('isVerify', verdict, { requestData: paymentId });
       if (verdict === PaySecureResultModel.paidCode) {
@@ -80,7 +85,7 @@ export class PaymentSecureViewModel extends BaseViewModel {
 
   /** The cancel confirmation; the page never closes by itself on a back action. */
   showBack(): void {
-    if (this.closed || this.backDialogOpen) return;
+    if (this.closed || this.leaving || this.backDialogOpen) return;
     this.backDialogOpen = true;
     void this.dialogService
       .showAlert({
@@ -98,15 +103,29 @@ export class PaymentSecureViewModel extends BaseViewModel {
       });
   }
 
-  /** "Evet": the verdict of a running poll, or one last check, still counts; otherwise leave without a result. */
+  /**
+   * "Evet": nothing on the bank page can be pressed any more; the verdict of a running poll, or of one last
+   * check, still counts if it comes within the short limit; otherwise leave without a result.
+   */
   private async cancel(): Promise<void> {
     this.navigationService.goBack();
     this.stopTimer();
-    if (this.closed) return;
-    await this.poll();
+    if (this.closed || this.leaving) return;
+    this.leaving = true;
+    this.setState(ViewState.Busy);
+    await this.lastCheck();
     if (this.closed) return;
     this.closed = true;
     this.navigationService.goBackUntil('delivery');
+  }
+
+  /** A hung poll is not waited for past the limit, and no second request is sent beside it. */
+  private async lastCheck(): Promise<void> {
+    const check = this.running ?? this.poll(verdictCheckLimitMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, verdictCheckLimitMs)));
+    await Promise.race([check, limit]);
+    clearTimeout(timer);
   }
 
   private close(result: PaySecureResultModel): void {

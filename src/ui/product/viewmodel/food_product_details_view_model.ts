@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../core/base/base_view_model';
 import { OptionTypeEnum } from '../../../core/enum/option_type_enum';
 import { ViewState } from '../../../core/enum/types';
 import { UpdateQuantityType } from '../../../core/enum/update_quantity_type';
+import { BusyGuard } from '../../../core/utils/busy_guard';
 import { LatestOnly } from '../../../core/utils/latest_only';
 import type { BasketItem } from '../../../entities/model/basket_item';
 import type { ProductDetailsArguments } from '../../../entities/model/product_details_arguments';
@@ -29,6 +30,8 @@ export class FoodProductDetailsViewModel extends BaseViewModel {
   /** Per required single-choice group: the option shown as chosen (kept here so a failed re-price can undo it). */
   readonly singleChoices = new Map<number, ProductOption>();
   private readonly prices = new LatestOnly();
+  /** One send at a time: from a press (or "Evet") until the line is in the basket, another press sends nothing. */
+  private readonly sending = new BusyGuard();
 
   constructor(productService?: ProductService, basketService?: BasketService) {
     super();
@@ -152,6 +155,10 @@ export class FoodProductDetailsViewModel extends BaseViewModel {
   }
 
   async sendItem(): Promise<void> {
+    await this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const item = this.basketItem;
     if (!item) return;
     if ([...this.requiredChoices.values()].includes(false)) {
@@ -212,9 +219,15 @@ export class FoodProductDetailsViewModel extends BaseViewModel {
     });
   }
 
+  /** "Evet": busy from the tap until the line has gone in, the clearing included. */
   private async clearAndSend(): Promise<void> {
-    const basketId = this.session.currentBasket.basket?.basketId;
-    if (basketId != null) await this.basketService.clearBasket(basketId);
-    await this.sendItem();
+    await this.sending.run(async () => {
+      this.setPageState(ViewState.Busy);
+      const basketId = this.session.currentBasket.basket?.basketId;
+      if (basketId != null) await this.basketService.clearBasket(basketId);
+      if (this.disposed) return;
+      await this.send();
+      this.setPageState(ViewState.Idle);
+    });
   }
 }

@@ -13,7 +13,7 @@ import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
 import { BasketService } from '../../basket/service/basket_service';
 import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { openBasket } from '../../shared/open_basket';
-import { QuickAddRule } from '../../widgets/shop_card/quick_add_rule';
+import { QuickAddGuard, QuickAddRule } from '../../widgets/shop_card/quick_add_rule';
 import { ProductService } from '../service/product_service';
 
 /** One market product: images, prices, stock options and its basket quantity. */
@@ -65,10 +65,25 @@ export class ProductDetailsViewModel extends BaseViewModel {
     this.setState(ViewState.Idle);
   }
 
-  /** One step of the basket quantity; `option` (when it has an id) is sent instead of the selected one. */
+  /**
+   * One step of the basket quantity; `option` (when it has an id) is sent instead of the selected one. Like
+   * the cards, one change of the product at a time: a tap while one is out sends nothing.
+   */
   async updateCard(type: UpdateType, option: ProductStockOption | null = null): Promise<void> {
     const product = this.product;
-    if (!product) return;
+    if (!product || !QuickAddGuard.tryBegin(product.id)) return;
+    try {
+      await this.sendStep(product, type, option);
+    } finally {
+      QuickAddGuard.end(product.id);
+    }
+  }
+
+  private async sendStep(
+    product: Product,
+    type: UpdateType,
+    option: ProductStockOption | null,
+  ): Promise<void> {
     const optionId = option?.optionId ? option.optionId : (this.selectedOption?.optionId ?? 0);
     if (!this.session.user) {
       void this.navigationService.navigateTo('login');

@@ -22,7 +22,8 @@ import { SplashRepository } from '../repository/splash_repository';
 import { SplashService } from '../service/splash_service';
 import { dropBootSplash } from '../view/boot_splash';
 import { SplashView } from '../view/splash_view';
-import { SplashViewModel } from '../viewmodel/splash_viewmodel';
+import { SplashViewModel, type SplashServices } from '../viewmodel/splash_viewmodel';
+import type { PendingOutcome } from '../../delivery/service/pending_payment_service';
 
 function reply(json: JsonObject): ResultModel {
   const model = new ResultModel();
@@ -72,9 +73,12 @@ function category(image: string | null): Category {
   return c;
 }
 
-function makeModel(overrides: { autoLogin?: () => Promise<void> } = {}): SplashViewModel {
+function makeModel(
+  overrides: { autoLogin?: () => Promise<void>; pendingPayments?: SplashServices['pendingPayments'] } = {},
+): SplashViewModel {
   return new SplashViewModel(
     {
+      ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
       splashService: new SplashService(repo),
       authenticateService: {
         autoLogin:
@@ -252,6 +256,51 @@ describe('SplashViewModel start', () => {
     await expect(model.startServices()).resolves.toBeUndefined();
     await vi.advanceTimersByTimeAsync(5000);
     expect([calls, names()]).toEqual([[], ['service-location']]);
+  });
+
+  it.each([
+    [
+      'completed: the baskets are loaded again and the shell says so',
+      { kind: 'completed' },
+      ['baskets', 'settle', 'baskets', 'categories'],
+      'Ödemesi alınan siparişiniz tamamlandı. Siparişlerim ekranından takip edebilirsiniz.',
+    ],
+    [
+      'not known yet: the shell says it is being checked',
+      { kind: 'unknown' },
+      ['baskets', 'settle', 'categories'],
+      'Ödemenizin sonucu henüz belli değil. Kontrol ediyoruz; sonucu Siparişlerim ekranında görebilirsiniz.',
+    ],
+    [
+      'paid, not completed: the shell says it will be tried again',
+      { kind: 'not-completed', message: null },
+      ['baskets', 'settle', 'categories'],
+      'Ödemeniz alındı ancak siparişiniz henüz tamamlanamadı. Tekrar denenecek.',
+    ],
+    ['ended as unpaid: nothing is said', { kind: 'closed' }, ['baskets', 'settle', 'categories'], null],
+  ] as [string, PendingOutcome, string[], string | null][])(
+    'settles a card payment the last run left before the shell opens; %s',
+    async (_case, outcome, steps, notice) => {
+      store.setData('neighborhood', { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' });
+      const pendingPayments = {
+        pending: { orderId: 77, paymentId: 8812, userId: 502 },
+        settle: async () => (calls.push('settle'), outcome),
+      };
+      await makeModel({ pendingPayments }).startServices();
+      expect(calls.slice(7)).toEqual(steps);
+      expect(alerts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(alerts.map((a) => a.message)).toEqual(notice ? [notice] : []);
+      expect(names()).toEqual(notice ? ['/', '(dialog)'] : ['/']);
+      if (notice) alerts[0].actions[0].onPress();
+      expect(names()).toEqual(['/']);
+    },
+  );
+
+  it('does not settle anything when nothing is pending', async () => {
+    const settle = vi.fn();
+    await makeModel({ pendingPayments: { pending: null, settle } }).startServices();
+    expect(settle).not.toHaveBeenCalled();
   });
 
   it('does not leave after its screen has gone', async () => {

@@ -2,9 +2,12 @@ import { markPerf, PerfMarks } from '../../../core/utils/perf_marks';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { VersionStateEnum } from '../../../core/enum/version_state_enum';
 import { DialogService, type DialogAction } from '../../../core/services/dialog_service';
+import { NavigationService } from '../../../core/services/navigation_service';
 import type { VersionModel } from '../../../entities/model/version_model';
 import { AuthenticateService } from '../../authenticate/service/authenticate_service';
 import { BasketService } from '../../basket/service/basket_service';
+import { startNoticeOf } from '../../delivery/model/payment_notices';
+import { PendingPaymentService } from '../../delivery/service/pending_payment_service';
 import { HomeService } from '../../home/service/home_service';
 import { UrlLauncher } from '../../shared/url_launcher';
 import { SplashService } from '../service/splash_service';
@@ -15,6 +18,7 @@ export interface SplashServices {
   readonly splashService: SplashService;
   readonly basketService: Pick<BasketService, 'getBaskets'>;
   readonly homeService: Pick<HomeService, 'getMainCategories'>;
+  readonly pendingPayments: Pick<PendingPaymentService, 'pending' | 'settle'>;
 }
 
 export const splashDelayMs = 1000;
@@ -34,6 +38,9 @@ export class SplashViewModel extends BaseViewModel {
   readonly splashService: SplashService;
   readonly basketService: SplashServices['basketService'];
   readonly homeService: SplashServices['homeService'];
+  readonly pendingPayments: SplashServices['pendingPayments'];
+  /** What became of a card payment left unsettled by the last run, told once the first screen is up. */
+  startNotice: string | null = null;
 
   /** The server's maintenance text, shown instead of the spinner. */
   updateMessage = '';
@@ -49,6 +56,7 @@ export class SplashViewModel extends BaseViewModel {
     this.splashService = services.splashService ?? new SplashService();
     this.basketService = services.basketService ?? new BasketService();
     this.homeService = services.homeService ?? new HomeService();
+    this.pendingPayments = services.pendingPayments ?? new PendingPaymentService();
     this.onDispose(() => this.stopTimer());
   }
 
@@ -120,13 +128,27 @@ export class SplashViewModel extends BaseViewModel {
         this.splashService.checkClientCode(),
       ]);
       hasRegion = this.splashService.hasLocationStorage();
-      if (this.session.user) await this.basketService.getBaskets();
+      if (this.session.user) {
+        await this.basketService.getBaskets();
+        await this.settlePendingPayment();
+      }
       await this.setCategories();
     } catch (e) {
       // Failed requests come back as values; only a fault gets here. The app still goes on.
       console.error('Start data failed:', e);
     }
     this.startTimer(hasRegion);
+  }
+
+  /**
+   * A card payment the last run left unsettled (a reload on the bank page, a lost reply): its verdict is
+   * asked now, a paid order completed and an unpaid one ended, before the customer can order again.
+   */
+  async settlePendingPayment(): Promise<void> {
+    if (!this.pendingPayments.pending) return;
+    const outcome = await this.pendingPayments.settle();
+    if (outcome.kind === 'completed') await this.basketService.getBaskets();
+    this.startNotice = startNoticeOf(outcome);
   }
 
   async setCategories(): Promise<void> {
@@ -152,7 +174,26 @@ export class SplashViewModel extends BaseViewModel {
       this.stopTimer();
       markPerf(PerfMarks.splashTimerFired);
       void this.navigationService.navigateToReplacement(hasRegion ? '/' : 'service-location');
+      if (this.startNotice) this.showStartNotice(this.startNotice);
     }, splashDelayMs);
+  }
+
+  /** Over the first screen, so it outlives the splash (whose own dialogs end with it). */
+  private showStartNotice(message: string): void {
+    const style = this.context?.platform === 'ios' ? 'ios' : 'md';
+    void DialogService.instance.showAlert({
+      message,
+      style,
+      dismissible: true,
+      centered: true,
+      actions: [
+        {
+          text: 'Tamam',
+          look: style === 'ios' ? 'bold' : 'raised',
+          onPress: () => NavigationService.instance.goBack(),
+        },
+      ],
+    });
   }
 
   private stopTimer(): void {

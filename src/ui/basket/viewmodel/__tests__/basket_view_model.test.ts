@@ -155,6 +155,28 @@ describe('line changes', () => {
     expect(calls.find((c) => c.startsWith('set '))).toContain('"count":0.0');
   });
 
+  it.each([
+    ['a second "+"', (item: BasketItem) => model.updateCard(item, UpdateTypeEnum.Increase)],
+    ['the coupon', () => (model.setCouponCode('INDIRIM10'), model.applyOrRemoveCouponCode())],
+    ['"Siparişi Tamamla"', async () => model.completeOrderPressed()],
+  ])('while a change is out, %s sends nothing and opens nothing', async (_case, press) => {
+    let answer!: (m: BasketInfoMessage | null) => void;
+    service.updateBasket.mockImplementationOnce(async (m: BasketModel) => {
+      calls.push(`set ${toWireJson(m.toMap())}`);
+      return new Promise<BasketInfoMessage | null>((r) => (answer = r));
+    });
+    const open = vi.spyOn(navigation, 'navigateTo');
+    const item = line(2, 1);
+    const first = model.updateCard(item, UpdateTypeEnum.Increase);
+    await press(item);
+    expect(calls.filter((c) => c.startsWith('set ') || c.startsWith('setShip'))).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    answer(null);
+    await first;
+    await model.updateCard(item, UpdateTypeEnum.Increase);
+    expect(calls.filter((c) => c.startsWith('set '))).toHaveLength(2);
+  });
+
   it('a refused change toasts the message and does not reload', async () => {
     service.updateBasket.mockResolvedValue(new BasketInfoMessage('Stokta yeterli ürün yok.'));
     await model.updateCard(line(2, 1), UpdateTypeEnum.Increase);

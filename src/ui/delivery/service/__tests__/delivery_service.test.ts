@@ -200,20 +200,23 @@ describe('order placement and completion', () => {
 });
 
 describe('card payment requests', () => {
-  it('reads the gateway reply; a refusal or a reply without payment id is null', async () => {
+  it('reads the gateway reply; a refusal is told apart from a reply that may hide an opened payment', async () => {
     fetchNetwork.mockResolvedValueOnce(
       ok({ paymentId: 8812, htmlContent: '<p>bank</p>', resultMessage: 'ok' }),
     );
     fetchNetwork.mockResolvedValueOnce(reply({ resultCode: -1, resultMessage: 'Kartınız reddedildi.' }));
     fetchNetwork.mockResolvedValueOnce(ok({ htmlContent: '<p>bank</p>' }));
+    fetchNetwork.mockResolvedValueOnce(ResultModel.failed());
+    fetchNetwork.mockResolvedValueOnce(null);
     const { CreditCardModel } = await import('../../../../entities/request/credit_card_model');
     const card = new CreditCardModel();
     expect(await service().sendCreditCard(card)).toMatchObject({
       paymentId: 8812,
       htmlContent: '<p>bank</p>',
     });
-    expect(await service().sendCreditCard(card)).toBeNull();
-    expect(await service().sendCreditCard(card)).toBeNull();
+    expect(await service().sendCreditCard(card)).toEqual({ code: null, message: 'Kartınız reddedildi.' });
+    for (let i = 0; i < 3; i++)
+      expect(await service().sendCreditCard(card)).toEqual({ code: -2020, message: null });
   });
 
   it('links the payment to the order with both ids as real numbers', async () => {

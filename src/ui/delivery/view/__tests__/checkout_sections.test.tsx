@@ -14,7 +14,7 @@ function Live({ model, part: Part }: { model: DeliveryViewModel; part: typeof Ad
 
 let c: Checkout;
 beforeEach(async () => {
-  c = checkout();
+  c = await checkout();
   await c.model.configureModel();
 });
 afterEach(() => vi.restoreAllMocks());

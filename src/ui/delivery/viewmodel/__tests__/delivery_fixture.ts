@@ -4,6 +4,9 @@ import { DialogService } from '../../../../core/services/dialog_service';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
 import { GlobalSession } from '../../../../core/session/global_session';
+import { MemoryBox } from '../../../../core/storage/key_value_box';
+import { MemorySecureStore } from '../../../../core/storage/secure_store';
+import { StorageService } from '../../../../core/storage/storage_service';
 import { OrderDto } from '../../../../entities/dto/order_dto';
 import { Address } from '../../../../entities/model/address';
 import { Basket } from '../../../../entities/model/basket';
@@ -18,6 +21,7 @@ import { ShipCompanyModel } from '../../../../entities/model/ship_company_model'
 import { User } from '../../../../entities/model/user';
 import { DeliveryResponseModel } from '../../model/delivery_response_model';
 import type { DeliveryService } from '../../service/delivery_service';
+import { PendingPaymentService } from '../../service/pending_payment_service';
 import { DeliveryViewModel } from '../delivery_view_model';
 
 export function address(addressId: number, neighborhoodId: number): Address {
@@ -61,8 +65,12 @@ export const times = () =>
     '15.0',
   );
 
-/** A signed-in customer with two addresses in the region and one outside, a basket, and fake services. */
-export function checkout() {
+/**
+ * A signed-in customer with two addresses in the region and one outside, a basket, fake services, and an
+ * empty device store (which keeps the pending card payment; the bank's verdict comes from `isVerify`).
+ */
+export async function checkout(box = new MemoryBox()) {
+  await StorageService.withStores(box, new MemorySecureStore()).initStorage();
   const session = GlobalSession.resetForTests();
   const navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));
@@ -83,7 +91,7 @@ export function checkout() {
     getPayMethodVendors: vi.fn(async () => [method(6, true), method(3)]),
     getPayOptions: vi.fn(async () => [option(1, 'Nakit'), option(2, 'Kapıda Kredi Kartı')]),
     setOrder: vi.fn(async () => order(77) as OrderDto | null),
-    sendCreditCard: vi.fn(async () => gatewayReply() as PaymentResponseModel | null),
+    sendCreditCard: vi.fn(async () => gatewayReply() as PaymentResponseModel | Failure),
     createOrderPayment: vi.fn(async () => undefined),
     completeOrder: vi.fn(async () => null as Failure | null),
     getShipCompanies: vi.fn(async () => [
@@ -92,6 +100,8 @@ export function checkout() {
     ]),
     setBasketShipTotal: vi.fn(async () => true),
   };
+  const isVerify = vi.fn(async (_paymentId: number, _timeoutMs?: number) => 1 as number | null);
+  const payments = new PendingPaymentService({ isVerify }, service as unknown as DeliveryService);
   const setLog = vi.fn(async (_message: string, _data: unknown, _options?: unknown) => undefined);
   const addressService = { getAddresses: vi.fn(async () => undefined) };
   const home = { refresh: vi.fn(), reloadPage: vi.fn() };
@@ -104,12 +114,26 @@ export function checkout() {
     splashService: { setLog },
     addressService,
     home,
+    payments,
     now: () => new Date(2027, 5, 1),
   });
-  return { session, navigation, service, setLog, addressService, home, toasts, dialogs, model };
+  return {
+    session,
+    navigation,
+    service,
+    setLog,
+    addressService,
+    home,
+    toasts,
+    dialogs,
+    model,
+    payments,
+    isVerify,
+    box,
+  };
 }
 
-export type Checkout = ReturnType<typeof checkout>;
+export type Checkout = Awaited<ReturnType<typeof checkout>>;
 
 /** Loaded, first delivery address and the first slot chosen, terms ticked, on the payment step. */
 export async function onPaymentStep(c: Checkout, pay: 'door' | 'card' = 'door'): Promise<void> {

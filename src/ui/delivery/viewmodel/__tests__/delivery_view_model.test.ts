@@ -6,12 +6,20 @@ import type { CreditCardModel } from '../../../../entities/request/credit_card_m
 import type { OrderModel } from '../../../../entities/request/order_model';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import { stepCircle } from '../../model/checkout_steps';
-import { cardIncompleteText, gatewayFailedText, orderFailedText, termsText } from '../delivery_view_model';
+import {
+  cardIncompleteText,
+  gatewayFailedText,
+  orderFailedText,
+  paymentUnknownText,
+  termsText,
+} from '../delivery_view_model';
 import {
   checkout,
   address,
   Failure,
+  gatewayReply,
   method,
+  order,
   onPaymentStep,
   option,
   typeCard,
@@ -19,9 +27,9 @@ import {
 } from './delivery_fixture';
 
 let c: Checkout;
-beforeEach(() => {
+beforeEach(async () => {
   AppViewModel.resetForTests();
-  c = checkout();
+  c = await checkout();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -370,18 +378,34 @@ describe('card payment', () => {
     expect(c.model.cardNumber).toBeNull();
   });
 
-  it('a refused gateway request shows the payment dialog and keeps the basket', async () => {
-    await onPaymentStep(c, 'card');
-    typeCard(c);
-    c.service.sendCreditCard.mockResolvedValue(null);
-    await c.model.completeOrder('');
-    expect(c.dialogs).toEqual([gatewayFailedText]);
-    expect(c.setLog.mock.calls.map((call) => [call[0], call[1]])).toEqual([
-      ['setOrder response', expect.objectContaining({ orderId: expect.anything() })],
-      ['sendCreditCard', null],
-    ]);
-    expect([c.model.currentStep, c.model.state]).toEqual([2, ViewState.Idle]);
-  });
+  it.each([
+    [
+      'a refusal ends the order, since nothing can be paid for it',
+      new Failure(null, 'Kartınız reddedildi.'),
+      ['{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":false}'],
+    ],
+    ['no reply leaves the order as it is (a payment may have been opened)', new Failure(-2020, null), []],
+  ])(
+    'a failed gateway request shows the payment dialog and keeps the basket: %s',
+    async (_c, failure, done) => {
+      await onPaymentStep(c, 'card');
+      typeCard(c);
+      c.service.sendCreditCard.mockResolvedValue(failure);
+      await c.model.completeOrder('');
+      expect(c.dialogs).toEqual([gatewayFailedText]);
+      expect(c.setLog.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+        ['setOrder response', expect.objectContaining({ orderId: expect.anything() })],
+        ['sendCreditCard', null],
+      ]);
+      expect(completions()).toEqual(done);
+      expect([c.model.currentStep, c.model.state, c.session.currentBasket.basket?.basketId]).toEqual([
+        2,
+        ViewState.Idle,
+        5321,
+      ]);
+      expect(c.payments.pending).toBeNull();
+    },
+  );
 
   it('a failed verdict completes the order as unpaid and shows its message', async () => {
     await onPaymentStep(c, 'card');
@@ -395,13 +419,14 @@ describe('card payment', () => {
     expect(c.session.currentBasket.basket?.basketId).toBe(5321);
   });
 
-  it('a cancelled bank page completes nothing and leaves the step idle', async () => {
+  it('a bank page left without a verdict completes nothing, says the payment is being checked and keeps the order pending', async () => {
     await onPaymentStep(c, 'card');
     typeCard(c);
     verdict(null);
     await c.model.completeOrder('');
     expect(c.service.completeOrder).not.toHaveBeenCalled();
-    expect([c.model.state, c.dialogs, c.toasts]).toEqual([ViewState.Idle, [], []]);
+    expect([c.model.state, c.dialogs, c.toasts]).toEqual([ViewState.Idle, [paymentUnknownText], []]);
+    expect(c.payments.pending).toEqual({ orderId: 77, paymentId: 8812, userId: 501 });
   });
 
   it('a paid order whose completion failed is completed on the next press, never charged again', async () => {
@@ -411,6 +436,7 @@ describe('card payment', () => {
     c.service.completeOrder.mockResolvedValueOnce(new Failure(null, 'Sunucu hatası'));
     await c.model.completeOrder('');
     expect(c.dialogs).toEqual(['Sunucu hatası']);
+    c.isVerify.mockResolvedValue(2);
     await c.model.completeOrder('');
     expect(c.service.setOrder).toHaveBeenCalledTimes(1);
     expect(c.service.sendCreditCard).toHaveBeenCalledTimes(1);
@@ -423,5 +449,100 @@ describe('card payment', () => {
     typeCard(c);
     c.model.dispose();
     expect([c.model.cardHolderName, c.model.cardNumber, c.model.cvv]).toEqual([null, null, null]);
+  });
+});
+
+describe('a card payment that may have been taken', () => {
+  const leaveBankPage = () => vi.spyOn(c.navigation, 'navigateTo').mockResolvedValue(null);
+  const unpaid = '{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":false}';
+  const paid = '{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":true}';
+
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('is remembered with its ids, and no card data, before the bank page opens', async () => {
+    await onPaymentStep(c, 'card');
+    typeCard(c);
+    let stored: string | undefined;
+    vi.spyOn(c.navigation, 'navigateTo').mockImplementation(async () => {
+      await Promise.resolve();
+      stored = c.box.data.get('pending-payment');
+      return PaySecureResultModel.paid();
+    });
+    await c.model.completeOrder('');
+    expect(stored).toBe('[{"orderId":77,"paymentId":8812,"userId":501}]');
+    expect(c.payments.pending).toBeNull();
+    expect(c.model.currentStep).toBe(3);
+  });
+
+  it.each([
+    ['paid: completes it and shows the thank-you step without loading', 2, [paid], 3, [], 0],
+    ['not decided: loads the checkout and says so', 1, [], 0, [paymentUnknownText], 1],
+    ['not paid: ends it as failed and loads the checkout quietly', 3, [unpaid], 0, [], 1],
+  ])('opening the checkout settles it first; %s', async (_c, verdict, sent, step, dialogs, loads) => {
+    c.payments.remember(77, 8812);
+    c.isVerify.mockResolvedValue(verdict);
+    await c.model.configureModel();
+    expect(completions()).toEqual(sent);
+    expect([c.model.currentStep, c.dialogs, c.model.state]).toEqual([step, dialogs, ViewState.Idle]);
+    expect(c.service.getShippingTimes).toHaveBeenCalledTimes(loads);
+  });
+
+  it('places nothing new while the verdict is unknown, even by door payment; once declined it ends that order and pays anew', async () => {
+    await onPaymentStep(c, 'door');
+    c.payments.remember(77, 8812);
+    await c.model.completeOrder('');
+    expect(c.dialogs).toEqual([paymentUnknownText]);
+    c.model.changePaymentType(c.model.payTitles.find((t) => t.type === 2)!);
+    typeCard(c);
+    await c.model.completeOrder('');
+    expect(c.service.setOrder).not.toHaveBeenCalled();
+    expect(c.isVerify).toHaveBeenCalledTimes(2);
+
+    c.isVerify.mockResolvedValue(3);
+    c.service.setOrder.mockResolvedValue(order(78));
+    c.service.sendCreditCard.mockResolvedValue(gatewayReply(8813));
+    leaveBankPage();
+    await c.model.completeOrder('');
+    expect(completions()).toEqual([unpaid]);
+    expect(c.service.setOrder).toHaveBeenCalledTimes(1);
+    expect(c.payments.pending).toEqual({ orderId: 78, paymentId: 8813, userId: 501 });
+  });
+
+  it('a second press or a back while its verdict is asked does nothing; the paid order is completed once', async () => {
+    await onPaymentStep(c, 'card');
+    typeCard(c);
+    c.payments.remember(77, 8812);
+    const answer = deferred<number | null>();
+    c.isVerify.mockReturnValue(answer.promise);
+    const first = c.model.completeOrder('');
+    await c.model.completeOrder('');
+    expect([c.model.goBack(), c.model.currentStep, c.model.state]).toEqual([false, 2, ViewState.Busy]);
+    answer.resolve(2);
+    await first;
+    expect(c.isVerify).toHaveBeenCalledTimes(1);
+    expect(completions()).toEqual([paid]);
+    expect(c.service.setOrder).not.toHaveBeenCalled();
+    expect([c.model.currentStep, c.session.currentBasket.basket]).toEqual([3, null]);
+  });
+
+  it('a paid verdict whose completion got no reply is completed when the checkout is opened again', async () => {
+    await onPaymentStep(c, 'card');
+    typeCard(c);
+    vi.spyOn(c.navigation, 'navigateTo').mockResolvedValue(PaySecureResultModel.paid());
+    c.service.completeOrder.mockResolvedValueOnce(new Failure(-2020, null));
+    await c.model.completeOrder('');
+    expect(c.dialogs).toEqual([orderFailedText]);
+    c.model.dispose();
+
+    const again = await checkout(c.box);
+    again.isVerify.mockResolvedValue(2);
+    await again.model.configureModel();
+    expect(again.model.currentStep).toBe(3);
+    expect(again.service.completeOrder).toHaveBeenCalledTimes(1);
+    expect(again.payments.pending).toBeNull();
   });
 });

@@ -106,6 +106,18 @@ describe('OrderViewModel', () => {
     expect(top()).toBe('basket');
   });
 
+  it('a second tap while a re-order is out sends nothing and opens one basket', async () => {
+    let answer!: (r: ReorderResponse | null) => void;
+    service.reorder = vi.fn(() => new Promise<ReorderResponse | null>((r) => (answer = r)));
+    const request = model.reorderRequest(order(9, 34011));
+    const first = model.goToReOrder(request);
+    await model.goToReOrder(request);
+    answer(new ReorderResponse());
+    await first;
+    expect(service.reorder).toHaveBeenCalledTimes(1);
+    expect(navigation.stack.map((e) => e.spec.name)).toEqual(['orders', 'basket']);
+  });
+
   it('opens the details it loaded, and nothing when they fail', async () => {
     service.getOrderDetails = vi.fn(async () => null);
     await model.goToDetails(5);

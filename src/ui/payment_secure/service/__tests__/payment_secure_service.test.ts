@@ -21,4 +21,12 @@ describe('isVerify', () => {
     expect(await new PaymentSecureService().isVerify(8812)).toBe(verdict);
     expect(fetchPrimitive).toHaveBeenLastCalledWith('/Payment/8812.0/CheckPaymentVerify', HttpTypes.GET);
   });
+
+  it('gives the one request its own limit when asked to', async () => {
+    fetchPrimitive.mockResolvedValue(2);
+    expect(await new PaymentSecureService().isVerify(8812, 3000)).toBe(2);
+    expect(fetchPrimitive).toHaveBeenLastCalledWith('/Payment/8812.0/CheckPaymentVerify', HttpTypes.GET, {
+      timeoutMs: 3000,
+    });
+  });
 });

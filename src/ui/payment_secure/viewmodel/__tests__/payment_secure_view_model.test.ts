@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService, type AlertOptions } from '../../../../core/services/dialog_service';
 import { NavigationService } from '../../../../core/services/navigation_service';
+import { ViewState } from '../../../../core/enum/types';
 import { PaymentResponseModel } from '../../../../entities/model/payment_response_model';
 import type { SplashService } from '../../../splash/service/splash_service';
 import type { PaymentSecureService } from '../../service/payment_secure_service';
@@ -66,7 +67,7 @@ describe('the verdict poll', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(isVerify).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(isVerify).toHaveBeenCalledWith(8812);
+    expect(isVerify.mock.calls[0][0]).toBe(8812);
     await vi.advanceTimersByTimeAsync(3000);
     expect(await pageResult).toMatchObject({ result: 2, message: 'Ödeme Başarılı' });
     expect(setLog.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
@@ -145,6 +146,34 @@ describe('the back guard', () => {
     expect(isVerify).toHaveBeenCalledTimes(1);
     slow.resolve(2);
     expect(await pageResult).toMatchObject({ result: 2 });
+    expect(navigation.topName).toBe('delivery');
+  });
+
+  it('"Evet" takes the bank page away at once, under a busy layer, and asks with the short limit', async () => {
+    model.goBack();
+    press('Evet');
+    expect([model.leaving, model.state]).toEqual([true, ViewState.Busy]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isVerify.mock.calls).toEqual([[8812, 3000]]);
+    model.goBack();
+    expect(alerts).toHaveLength(1);
+    expect(await pageResult).toBeNull();
+  });
+
+  it('"Evet" during a poll that hangs waits 3 s at most and sends no second request beside it', async () => {
+    const hung = deferred();
+    answers = [hung.promise];
+    await vi.advanceTimersByTimeAsync(3000);
+    model.goBack();
+    press('Evet');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(pageOpen()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pageResult).toBeNull();
+    expect(isVerify).toHaveBeenCalledTimes(1);
+    // Its late verdict closes nothing and hands back nothing.
+    hung.resolve(2);
+    await vi.advanceTimersByTimeAsync(0);
     expect(navigation.topName).toBe('delivery');
   });
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OptionTypeEnum } from '../../../../core/enum/option_type_enum';
+import { ViewState } from '../../../../core/enum/types';
 import { UpdateQuantityType } from '../../../../core/enum/update_quantity_type';
 import { DialogService, type AlertOptions } from '../../../../core/services/dialog_service';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
+import { GlobalSession } from '../../../../core/session/global_session';
 import { BasketItem } from '../../../../entities/model/basket_item';
 import { CompanyListResp } from '../../../../entities/model/company_list_resp';
 import { OptionTitle } from '../../../../entities/model/option_title';
@@ -223,5 +225,35 @@ describe('FoodProductDetailsViewModel send', () => {
     options.actions.find((a) => a.text === button)!.onPress();
     await vi.waitFor(() => expect(basket.sent).toHaveLength(sends));
     expect(basket.mock.clearBasket.mock.calls).toEqual(sends === 2 ? [[900]] : []);
+  });
+
+  it('from "Evet" until the line has gone in the sheet is busy, and "SEPETE EKLE" (or "Evet" again) sends nothing', async () => {
+    const session = await freshSession({ lines: [line(5, 2, 1)] });
+    session.selectedCompany = Object.assign(new CompanyListResp(), { id: 1201 });
+    const basket = fakeBasketService(refusal('Sepetinizde başka mağazanın ürünleri var.', 52), null);
+    let cleared!: () => void;
+    basket.mock.clearBasket.mockImplementation(
+      () =>
+        new Promise<void>((r) => {
+          cleared = () => {
+            GlobalSession.instance.currentBasket.basket = null;
+            r();
+          };
+        }),
+    );
+    const alert = vi.spyOn(DialogService.instance, 'showAlert').mockResolvedValue(null);
+    const vm = await opened(priceService(pizza({ titles: [] })), basket);
+    await vm.sendItem();
+    const evet = (alert.mock.calls[0][0] as AlertOptions).actions.find((a) => a.text === 'Evet')!;
+    evet.onPress();
+    expect(vm.pageState).toBe(ViewState.Busy);
+    evet.onPress();
+    await vm.sendItem();
+    expect([basket.sent.length, basket.mock.clearBasket.mock.calls.length]).toEqual([1, 1]);
+    cleared();
+    await vi.waitFor(() => expect(basket.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.pageState).toBe(ViewState.Idle));
+    await vm.sendItem();
+    expect(basket.sent).toHaveLength(3);
   });
 });

@@ -101,6 +101,23 @@ describe('ProductDetailsViewModel basket changes', () => {
     expect(basket.mock.getBaskets).toHaveBeenCalled();
   });
 
+  it('a second tap while a change is out sends nothing; the next one after it counts from the new total', async () => {
+    await freshSession({ lines: [line(6, 2, 3)] });
+    const basket = fakeBasketService();
+    const answer = basket.mock.updateBasket.getMockImplementation()!;
+    let release!: () => void;
+    basket.mock.updateBasket.mockImplementationOnce(
+      (model) => new Promise((r) => (release = () => r(answer(model)))),
+    );
+    const vm = await opened(tomatoes(), basket);
+    const first = vm.updateCard(Increase);
+    await vm.updateCard(Increase);
+    release();
+    await first;
+    await vm.updateCard(Increase);
+    expect(basket.sent.map((m) => m.count?.value)).toEqual([4, 5]);
+  });
+
   it('puts the count back and shows the server text when the change is refused', async () => {
     await freshSession({ lines: [line(6, 2, 1)] });
     const vm = await opened(tomatoes(), fakeBasketService(refusal('Stok yetersiz')));
