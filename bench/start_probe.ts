@@ -28,7 +28,7 @@ export const startProbe = `(() => {
 
 export interface Loaded {
   readonly name: string;
-  readonly kind: 'page' | 'chunk' | 'style' | 'request' | 'picture' | 'font' | 'other';
+  readonly kind: 'page' | 'chunk' | 'style' | 'request' | 'picture' | 'font' | 'mark' | 'other';
   readonly start: number;
   readonly end: number;
 }
@@ -50,6 +50,8 @@ export interface Run {
 
 function kindOf(url: URL, apiOrigin: string): Loaded['kind'] {
   const path = url.pathname;
+  // The page's icons are no wait of the app's.
+  if (path.startsWith('/assets/icon/')) return 'other';
   if (/\.(png|jpe?g|webp|gif|svg)$/i.test(path)) return 'picture';
   if (url.origin === apiOrigin) return 'request';
   if (path.endsWith('.js')) return 'chunk';
@@ -96,19 +98,35 @@ type Kind = Loaded['kind'];
  * it up, the one that ended last before it (the timer: before its start, 1 s earlier).
  */
 export function waitsOf(run: Run): string[] {
+  const timer: Loaded = { name: '1 s timer', kind: 'mark', start: run.timer - 1000, end: run.timer };
+  const shell: Loaded = { name: 'shell shown', kind: 'mark', start: run.timer, end: run.shell };
   const milestones: [string, number, number, readonly Kind[]][] = [
-    ['first paint', run.firstPaint, run.firstPaint, ['page', 'style', 'chunk']],
-    ['first contentful paint', run.fcp, run.fcp, ['page', 'style', 'chunk', 'picture']],
+    // No script holds the splash's paint back (index.html carries it); a build without it paints with the app.
+    [
+      'first paint',
+      run.firstPaint,
+      run.firstPaint,
+      ['page', 'style', ...(run.reactSplash <= run.firstPaint + 50 ? (['chunk'] as const) : [])],
+    ],
+    [
+      'first contentful paint',
+      run.fcp,
+      run.fcp,
+      ['page', 'style', 'picture', ...(run.reactSplash <= run.fcp + 50 ? (['chunk'] as const) : [])],
+    ],
     ['React splash painted', run.reactSplash, run.reactSplash, ['chunk', 'style', 'picture']],
     ['1 s timer (less 1 s)', run.timer, run.timer - 1000, ['request']],
-    ['shell shown', run.shell, run.shell, ['chunk', 'style']],
-    ["home's sections on screen", run.sections, run.sections, ['request', 'chunk', 'style']],
+    ['shell shown', run.shell, run.shell, ['chunk', 'style', 'mark']],
+    ["home's sections on screen", run.sections, run.sections, ['request', 'chunk', 'style', 'mark']],
     ["home's largest paint", run.homeLcp, run.homeLcp, ['picture', 'request', 'chunk']],
   ];
+  const candidates = [...run.loaded, timer, shell].filter((l) => Number.isFinite(l.end));
   return milestones
     .filter(([, at]) => Number.isFinite(at))
     .map(([what, at, cause, kinds]) => {
-      const before = run.loaded.filter((l) => kinds.includes(l.kind) && l.end <= cause + 0.5);
+      const before = candidates.filter(
+        (l) => kinds.includes(l.kind) && l.end <= cause + 0.5 && l.name !== what,
+      );
       // The largest paint waits on its own picture where it is one.
       const own = what === "home's largest paint" ? before.find((l) => l.name === run.homeLcpUrl) : undefined;
       const waitedOn = own ?? before.reduce<Loaded | null>((a, l) => (a && a.end >= l.end ? a : l), null);
