@@ -19,6 +19,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Ionicons gives an icon the image role: without a name a screen reader reads "image".
+          selector:
+            "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+          message: 'An IonIcon is decorative (aria-hidden="true") or named (aria-label).',
+        },
+        {
+          // A bare aria-hidden on a custom element renders as aria-hidden="", which hides nothing.
+          selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+          message: 'Write aria-hidden="true".',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },

@@ -54,17 +54,13 @@ export function ConfigMaterialApp({
     return true;
   });
 
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
-
   useEffect(() => trackInputModality(), []);
 
   const theme = getThemeData(vendor, physicalHeight);
   return (
     <AppThemeContext.Provider value={theme}>
       <IonApp style={themeVariables(theme) as CSSProperties}>
-        {builder(<AppNavigator navigation={navigation} />)}
+        {builder(<AppNavigator navigation={navigation} title={title} />)}
       </IonApp>
     </AppThemeContext.Provider>
   );

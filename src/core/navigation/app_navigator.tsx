@@ -1,46 +1,63 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationService, type StackEntry } from '../services/navigation_service';
 import './app_navigator.css';
 import { slideDownMs, useLeavingScreens } from './leaving_screens';
 import { RouteKeyContext } from './route_key_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { ScreenFocus, ScreenFocusContext } from './screen_focus';
 
 /**
  * Renders the navigator's stack: every screen stays mounted (so it keeps its state while covered),
  * only the top screen is shown, and overlays lie above the screens. A popped slide-up screen slides back
- * down before it goes.
+ * down before it goes. The focus and the document's title follow the top screen (`title` is the app's own).
  */
 export function AppNavigator({
   navigation = NavigationService.instance,
+  title = '',
 }: {
   navigation?: NavigationService;
+  title?: string;
 }) {
   const stack = useSyncExternalStore(navigation.subscribe, navigation.getRenderedSnapshot);
   const [leaving, leftScreen] = useLeavingScreens(stack);
   const screens = stack.filter((e) => e.spec.kind === 'page' || e.spec.kind === 'slide-bottom');
   const overlays = stack.filter((e) => e.spec.kind === 'dialog' || e.spec.kind === 'sheet');
   const top = screens.at(-1);
+  const [focus] = useState(() => new ScreenFocus(title));
+  const topKey = top?.key ?? null;
+  const screenKeys = screens.map((e) => e.key).join(' ');
+  useEffect(() => {
+    focus.showTop(topKey, screenKeys.split(' ').map(Number));
+  }, [focus, topKey, screenKeys]);
   return (
-    <div className="app-navigator">
-      {screens.map((entry, index) => (
-        <Screen
-          key={entry.key}
-          entry={entry}
-          state={entry === top ? 'active' : 'covered'}
-          motion={index === 0 ? '' : entry.spec.kind === 'slide-bottom' ? 'nav-enter-bottom' : 'nav-enter'}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <Screen key={entry.key} entry={entry} state="leaving" motion="nav-leave-bottom" onLeft={leftScreen} />
-      ))}
-      {overlays.map((entry) => (
-        <div key={entry.key} className="nav-overlay">
-          <RouteKeyContext.Provider value={entry.key}>
-            <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
-          </RouteKeyContext.Provider>
-        </div>
-      ))}
-    </div>
+    <ScreenFocusContext.Provider value={focus}>
+      <div className="app-navigator">
+        {screens.map((entry, index) => (
+          <Screen
+            key={entry.key}
+            entry={entry}
+            state={entry === top ? 'active' : 'covered'}
+            motion={index === 0 ? '' : entry.spec.kind === 'slide-bottom' ? 'nav-enter-bottom' : 'nav-enter'}
+          />
+        ))}
+        {leaving.map((entry) => (
+          <Screen
+            key={entry.key}
+            entry={entry}
+            state="leaving"
+            motion="nav-leave-bottom"
+            onLeft={leftScreen}
+          />
+        ))}
+        {overlays.map((entry) => (
+          <div key={entry.key} className="nav-overlay">
+            <RouteKeyContext.Provider value={entry.key}>
+              <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
+            </RouteKeyContext.Provider>
+          </div>
+        ))}
+      </div>
+    </ScreenFocusContext.Provider>
   );
 }
 
@@ -56,6 +73,7 @@ function Screen({
   onLeft?: (key: number) => void;
 }) {
   const { key } = entry;
+  const focus = useContext(ScreenFocusContext);
   useEffect(() => {
     if (!onLeft) return;
     const timer = setTimeout(() => onLeft(key), slideDownMs);
@@ -70,6 +88,7 @@ function Screen({
       data-route={entry.spec.name ?? ''}
       aria-hidden={state !== 'active'}
       inert={state !== 'active'}
+      onFocus={(e) => e.target instanceof HTMLElement && focus?.remember(key, e.target)}
       onAnimationEnd={onLeft ? (e) => e.target === e.currentTarget && onLeft(key) : undefined}
     >
       <RouteKeyContext.Provider value={entry.key}>

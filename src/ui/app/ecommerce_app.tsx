@@ -7,6 +7,7 @@ import { NotificationService } from '../../core/services/push/notification_servi
 import { ThemeController } from '../../core/themes/theme_controller';
 import { BackButtonHandler } from '../router/back_button_handler';
 import { RouteManager } from '../router/route_manager';
+import { LiveRegion } from '../shared/live_region';
 import { ToastOverlay } from '../shared/toast_overlay';
 import { dropBootSplash } from '../splash/view/boot_splash';
 import { AppWideContext } from './app_wide_context';
@@ -53,6 +54,7 @@ export function EcommerceApp() {
             <>
               {navigator}
               <ToastOverlay />
+              <LiveRegion />
             </>
           )}
           title={VendorTypeExtensions.rawValue(vendor.vendorType)}

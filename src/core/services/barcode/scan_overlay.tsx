@@ -56,7 +56,7 @@ export function ScanOverlay({ entryKey, engine }: { entryKey: number; engine: Sc
               void engine.setTorch(next).catch(() => undefined);
             }}
           >
-            <IonIcon icon={torch ? flash : flashOff} />
+            <IonIcon icon={torch ? flash : flashOff} aria-hidden="true" />
           </button>
         )}
         <button type="button" className="scan-close" onClick={close}>

@@ -38,7 +38,7 @@ function AddressCard({ address, model }: { address: Address; model: AddressViewM
         <strong>{address.addressOwner ?? ''}</strong>
         <span className="address-card-actions">
           <IonButton fill="clear" aria-label="Düzenle" onClick={() => void model.goToUpdateAddress(address)}>
-            <IonIcon slot="icon-only" icon={pencil} className="address-edit" />
+            <IonIcon slot="icon-only" icon={pencil} className="address-edit" aria-hidden="true" />
           </IonButton>
           <IonButton
             fill="clear"
@@ -47,7 +47,7 @@ function AddressCard({ address, model }: { address: Address; model: AddressViewM
               void showDeleteAddressDialog(model.navigationService, () => void model.removeAddress(address))
             }
           >
-            <IonIcon slot="icon-only" icon={trashOutline} className="address-delete" />
+            <IonIcon slot="icon-only" icon={trashOutline} className="address-delete" aria-hidden="true" />
           </IonButton>
         </span>
       </div>

@@ -10,7 +10,7 @@ import { preloadScreen } from '../../router/lazy_screen';
 import { LoadingState, RouteFallback } from '../../router/route_fallback';
 import { AppWideContext, useAppWide } from '../app_wide_context';
 import './app_view.css';
-import { tabItems } from './tab_items';
+import { tabItems, tabName } from './tab_items';
 import { tabPages } from './tab_pages';
 
 /** The tabbed shell (route "/"): the selected tab's page over the bottom bar. */
@@ -53,7 +53,8 @@ export function AppView() {
 
   return (
     <div className="app-shell">
-      <main className="app-shell-page">
+      {/* The tab's page brings the screen's one main landmark (Ionic's content is one). */}
+      <div className="app-shell-page">
         <ScreenErrorBoundary key={selected}>
           <Suspense fallback={<RouteFallback />}>
             {!pageWanted ? (
@@ -65,28 +66,41 @@ export function AppView() {
             )}
           </Suspense>
         </ScreenErrorBoundary>
-      </main>
-      <IonTabBar className="app-bottom-bar">
-        {Config.vendor.bottomTabs.map((tab, index) => (
-          <IonTabButton
-            key={tab}
-            tab={tab}
-            selected={tab === selected}
-            aria-label={tabItems[tab].label}
-            onClick={() => model.bottomNavTap(index)}
-          >
-            <span className="app-tab-icon">
-              <IonIcon icon={tabItems[tab].icon} aria-hidden="true" />
-              {tab === BottomTabs.Basket && model.showBasketBadge && (
-                <IonBadge className="app-tab-badge" color="danger" data-testid="basket-badge">
-                  {model.basketLineCount}
-                </IonBadge>
-              )}
-            </span>
-            <IonLabel>{tabItems[tab].label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      </div>
+      <nav className="app-shell-tabs">
+        <IonTabBar className="app-bottom-bar">
+          {Config.vendor.bottomTabs.map((tab, index) => {
+            const badge = tab === BottomTabs.Basket && model.showBasketBadge ? model.basketLineCount : null;
+            return (
+              // "#" makes the tab's inner link focusable (Ionic prevents the navigation itself). No host
+              // aria-label: Ionic copies it once, and the basket tab's name changes with its count.
+              <IonTabButton
+                key={tab}
+                tab={tab}
+                href="#"
+                selected={tab === selected}
+                onClick={() => model.bottomNavTap(index)}
+              >
+                <span className="app-tab-icon">
+                  <IonIcon icon={tabItems[tab].icon} aria-hidden="true" />
+                  {badge !== null && (
+                    <IonBadge
+                      className="app-tab-badge"
+                      color="danger"
+                      data-testid="basket-badge"
+                      aria-hidden="true"
+                    >
+                      {badge}
+                    </IonBadge>
+                  )}
+                </span>
+                <IonLabel aria-hidden="true">{tabItems[tab].label}</IonLabel>
+                <span className="app-visually-hidden">{tabName(tab, badge)}</span>
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+      </nav>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { cart, home, megaphone, personOutline, search } from 'ionicons/icons';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
+import { basketLabel } from '../../shared/basket_label';
 
 export interface TabItem {
   /** The item's accessible name; this build's theme does not draw it. */
@@ -20,3 +21,8 @@ export const tabItems: Readonly<Record<BottomTabs, TabItem>> = {
   [BottomTabs.Campaigns]: { label: 'Kampanya', icon: megaphone },
   [BottomTabs.Profile]: { label: 'Profil', icon: personOutline },
 };
+
+/** A tab's accessible name: its label; the basket's with the line count while the badge shows it. */
+export function tabName(tab: BottomTabs, badge: number | null): string {
+  return tab === BottomTabs.Basket ? basketLabel(badge) : tabItems[tab].label;
+}

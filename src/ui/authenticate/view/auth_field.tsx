@@ -15,6 +15,8 @@ export interface AuthFieldProps {
   readonly onSubmit?: () => void;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly name: string;
+  /** What the browser or the phone may fill in ("tel-national", "one-time-code", "name"). */
+  readonly autoComplete?: string;
 }
 
 /** A labelled one-line field of the sign-in screens with its check text. */
@@ -31,8 +33,10 @@ export function AuthField({
   onSubmit,
   onFocusChange,
   name,
+  autoComplete = 'off',
 }: AuthFieldProps) {
   const id = `auth-field-${name}`;
+  const errorId = `${id}-error`;
   return (
     <div className={`auth-field${error ? ' auth-field-invalid' : ''}`}>
       <label htmlFor={id}>{label}</label>
@@ -45,7 +49,9 @@ export function AuthField({
         value={value}
         maxLength={maxLength}
         autoFocus={autoFocus}
-        autoComplete="off"
+        autoComplete={autoComplete}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         enterKeyHint="go"
         onChange={(e) => onChange(e.target.value)}
         onFocus={() => onFocusChange?.(true)}
@@ -57,7 +63,11 @@ export function AuthField({
           }
         }}
       />
-      {error && <div className="auth-field-error">{error}</div>}
+      {error && (
+        <div id={errorId} className="auth-field-error" role="alert">
+          {error}
+        </div>
+      )}
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function ForgotPasswordView() {
 
   return (
     <BaseLoader state={model.pageState}>
-      <div className="auth-screen forgot-view">
+      <main className="auth-screen forgot-view">
         <BackAppBar
           title="Şifreyi Yenile"
           color="var(--ion-color-secondary)"
@@ -63,7 +63,7 @@ export function ForgotPasswordView() {
             Gönder
           </button>
         </form>
-      </div>
+      </main>
     </BaseLoader>
   );
 }

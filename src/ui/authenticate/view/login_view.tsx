@@ -9,6 +9,7 @@ import { AuthLogoBar } from './auth_logo_bar';
 import { AuthValidators, maskedPhoneLength } from './auth_validators';
 import './authenticate.css';
 import { useMaskedPhone } from './use_masked_phone';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 
 /** Sign-in by phone (route "login"); the server answers at once or asks for the SMS code. */
 export function LoginView() {
@@ -29,7 +30,7 @@ export function LoginView() {
 
   return (
     <BaseLoader state={model.state}>
-      <div className="auth-screen login-view">
+      <main className="auth-screen login-view">
         <AuthLogoBar width={context.width} onBack={() => model.goBack()} />
         <form
           className="auth-body"
@@ -39,10 +40,11 @@ export function LoginView() {
             submit();
           }}
         >
-          <h1 className="auth-heading">Giriş Yap</h1>
+          <ScreenHeading title="Giriş Yap" className="auth-heading" />
           <p className="auth-instruction">Cep telefonu numaranızı girin</p>
           <AuthField
             name="phone"
+            autoComplete="tel-national"
             label="Telefon Numarası"
             hint="(5xx) xxx xx xx"
             type="tel"
@@ -77,7 +79,7 @@ export function LoginView() {
           onNext={submit}
           onClose={closeKeyboard}
         />
-      </div>
+      </main>
     </BaseLoader>
   );
 }

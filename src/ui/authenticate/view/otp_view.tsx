@@ -25,7 +25,7 @@ export function OTPView() {
 
   return (
     <BaseLoader state={model.state}>
-      <div className="auth-screen otp-view">
+      <main className="auth-screen otp-view">
         <BackAppBar title="Telefon Doğrulama" onBack={() => model.goBackFromOTP()} />
         <form
           className="auth-body"
@@ -40,6 +40,7 @@ export function OTPView() {
           </p>
           <AuthField
             name="smsCode"
+            autoComplete="one-time-code"
             label="SMS Doğrulama Kodu"
             inputMode="numeric"
             autoFocus
@@ -56,7 +57,7 @@ export function OTPView() {
             Doğrula
           </button>
         </form>
-      </div>
+      </main>
     </BaseLoader>
   );
 }

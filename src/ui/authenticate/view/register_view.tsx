@@ -9,6 +9,7 @@ import { AuthLogoBar } from './auth_logo_bar';
 import { AuthValidators, maskedPhoneLength } from './auth_validators';
 import './authenticate.css';
 import { useMaskedPhone } from './use_masked_phone';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 
 /** Registration by name and phone (route "register"); the SMS code screen follows. */
 export function RegisterView() {
@@ -36,7 +37,7 @@ export function RegisterView() {
 
   return (
     <BaseLoader state={model.state}>
-      <div className="auth-screen register-view">
+      <main className="auth-screen register-view">
         <AuthLogoBar width={context.width} onBack={() => model.goBackFromRegister()} />
         <form
           className="auth-body"
@@ -46,10 +47,11 @@ export function RegisterView() {
             submit(false);
           }}
         >
-          <h1 className="auth-heading">Üye Ol</h1>
+          <ScreenHeading title="Üye Ol" className="auth-heading" />
           <p className="auth-instruction">Cep telefonu numaranızı, isminizi ve e-posta adresinizi girin</p>
           <AuthField
             name="fullName"
+            autoComplete="name"
             label="Ad Soyad"
             autoFocus
             value={name}
@@ -62,6 +64,7 @@ export function RegisterView() {
           />
           <AuthField
             name="registerPhone"
+            autoComplete="tel-national"
             label="Telefon Numarası"
             hint="(5xx) xxx xx xx"
             type="tel"
@@ -87,7 +90,7 @@ export function RegisterView() {
           onNext={() => submit(true)}
           onClose={closeKeyboard}
         />
-      </div>
+      </main>
     </BaseLoader>
   );
 }

@@ -4,6 +4,7 @@ import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
 import { useAppWide } from '../../app/app_wide_context';
 import './authenticate.css';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 
 /** The reset e-mail went out (route "send-email"): send again, or back to the sign-in screen. */
 export function SendedEmail({ email }: { email: string }) {
@@ -12,11 +13,11 @@ export function SendedEmail({ email }: { email: string }) {
   model.setContext(context);
   return (
     <BaseLoader state={model.pageState}>
-      <div className="auth-screen sended-email">
+      <main className="auth-screen sended-email">
         <BackAppBar title="" background="transparent" onBack={() => model.navigationService.goBack()} />
         <div className="auth-body">
           <LottieAnimation path="assets/lottie/send_email.json" size={context.width * 0.5} />
-          <h1 className="auth-heading auth-center-text">E-postanı kontrol et</h1>
+          <ScreenHeading title="E-postanı kontrol et" className="auth-heading auth-center-text" />
           <p className="auth-instruction auth-center-text">
             E-postanıza bir şifre kurtarma talimatı gönderdik
           </p>
@@ -28,7 +29,7 @@ export function SendedEmail({ email }: { email: string }) {
             Tamam
           </button>
         </div>
-      </div>
+      </main>
     </BaseLoader>
   );
 }

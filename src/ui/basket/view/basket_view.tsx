@@ -32,9 +32,10 @@ function BasketBody({ model }: { model: BasketViewModel }) {
   const empty = !basket || basket.items.length === 0;
   const busy = model.state === ViewState.Busy || model.pageState === ViewState.Busy;
   return (
-    <div className="basket-view">
+    <main className="basket-view">
       <BackAppBar
         title={<strong>Sepetim</strong>}
+        heading="Sepetim"
         leading="close"
         shadow
         onBack={() => model.navigationService.goBack()}
@@ -49,7 +50,7 @@ function BasketBody({ model }: { model: BasketViewModel }) {
             <div className="basket-scroll">
               {model.current.infoMessages.map((info, index) => (
                 <div key={index} className="basket-note">
-                  <IonIcon icon={informationCircle} />
+                  <IonIcon icon={informationCircle} aria-hidden="true" />
                   <strong>{info.message}</strong>
                 </div>
               ))}
@@ -69,7 +70,7 @@ function BasketBody({ model }: { model: BasketViewModel }) {
         )}
         {!empty && busy && <BlurLoading padding={`0 0 ${appBarHeight} 0`} />}
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -108,12 +109,12 @@ function BasketBottom({ model }: { model: BasketViewModel }) {
           aria-expanded={isExpanded}
           onClick={() => setExpanded((open) => !open)}
         >
-          <IonIcon icon={isExpanded ? chevronDown : chevronUp} />
+          <IonIcon icon={isExpanded ? chevronDown : chevronUp} aria-hidden="true" />
           <span className="basket-total-label">Toplam</span>
           <strong className="basket-total-amount">{money(basket?.totalPayment)}</strong>
         </button>
         <IonButton className="basket-complete" onClick={() => model.completeOrderPressed()}>
-          <IonIcon slot="start" icon={cart} />
+          <IonIcon slot="start" icon={cart} aria-hidden="true" />
           Siparişi Tamamla
         </IonButton>
       </div>
@@ -127,7 +128,7 @@ function CouponArea({ model }: { model: BasketViewModel }) {
   return (
     <div className="basket-coupon">
       <div className="basket-coupon-title">
-        <IonIcon icon={pricetag} />
+        <IonIcon icon={pricetag} aria-hidden="true" />
         <strong>İndirim Kuponu</strong>
       </div>
       {entry ? (
@@ -160,7 +161,7 @@ function CouponArea({ model }: { model: BasketViewModel }) {
             </IonButton>
           </div>
           <div className="basket-coupon-applied">
-            <IonIcon icon={checkmarkCircle} color="success" />
+            <IonIcon icon={checkmarkCircle} color="success" aria-hidden="true" />
             <span>Kupon Kodu Uygulandı !</span>
           </div>
         </>

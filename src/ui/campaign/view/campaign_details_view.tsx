@@ -21,7 +21,7 @@ export function CampaignDetailsView({ campaign }: { campaign: Campaign }) {
           aria-label="Geri"
           onClick={() => navigation.goBack()}
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1>Kampanya Detayı</h1>
       </header>
@@ -42,7 +42,7 @@ export function CampaignDetailsView({ campaign }: { campaign: Campaign }) {
       >
         <span />
         <span>İlgili Ürünleri Gör</span>
-        <IonIcon icon={arrowForward} style={{ paddingRight: context.width * 0.04 }} />
+        <IonIcon icon={arrowForward} style={{ paddingRight: context.width * 0.04 }} aria-hidden="true" />
       </button>
     </div>
   );

@@ -30,8 +30,13 @@ function DeliveryBody({ model }: { model: DeliveryViewModel }) {
   useRouteBack(back);
 
   return (
-    <div className="delivery-view">
-      <BackAppBar title={<strong>Sipariş Tamamlama</strong>} shadow onBack={back} />
+    <main className="delivery-view">
+      <BackAppBar
+        title={<strong>Sipariş Tamamlama</strong>}
+        heading="Sipariş Tamamlama"
+        shadow
+        onBack={back}
+      />
       <div className="delivery-body">
         <StepBar model={model} />
         <div className="delivery-step">
@@ -39,7 +44,7 @@ function DeliveryBody({ model }: { model: DeliveryViewModel }) {
         </div>
         {model.state === ViewState.Busy && <BlurLoading />}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -25,7 +25,7 @@ export function DynamicPageView({ pageId }: { pageId: number }) {
                   aria-label="Geri"
                   onClick={() => model.navigationService.goBack()}
                 >
-                  <IonIcon icon={arrowBack} />
+                  <IonIcon icon={arrowBack} aria-hidden="true" />
                 </button>
                 <div style={{ height: context.width * 0.15 }}>
                   <VendorLogo logo={model.vendorLogo} />

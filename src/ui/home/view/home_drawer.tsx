@@ -1,12 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, arrowForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import type { HomeViewModel } from '../viewmodel/home_view_model';
+import { useModalLayer } from '../../shared/use_modal_layer';
 import { VendorLogo } from '../../widgets/app_bar_chips/app_bar_chips';
 import './home_view.css';
 
-/** The side drawer: tabs, the main categories, contact, account and the vendor's social links. */
+/** Id of the drawer, which the menu button controls. */
+export const homeDrawerId = 'home-drawer';
+
+/**
+ * The side drawer: tabs, the main categories, contact, account and the vendor's social links. Open, it is
+ * modal for the keyboard and screen readers; Escape closes it.
+ */
 export function HomeDrawer({
   model,
   open,
@@ -17,6 +24,8 @@ export function HomeDrawer({
   onClose: () => void;
 }) {
   const [categoriesOpen, setCategoriesOpen] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, open, onClose);
   const closeThen = (action: () => void) => () => {
     onClose();
     action();
@@ -30,9 +39,11 @@ export function HomeDrawer({
   ];
   const contact = model.contact;
   return (
-    <>
-      <div className={`home-drawer-backdrop${open ? ' open' : ''}`} onClick={onClose} aria-hidden />
+    // The backdrop belongs to the layer: it takes the tap that closes the drawer while the rest is inert.
+    <div ref={layer} className="home-drawer-layer">
+      <div className={`home-drawer-backdrop${open ? ' open' : ''}`} onClick={onClose} aria-hidden="true" />
       <nav
+        id={homeDrawerId}
         className={`home-drawer${open ? ' open' : ''}`}
         aria-label="Menü"
         aria-hidden={!open}
@@ -57,7 +68,7 @@ export function HomeDrawer({
                 onClick={() => category.id !== null && model.selectDrawerCategory(category.id)}
               >
                 <span>{category.name ?? ''}</span>
-                <IonIcon icon={arrowForward} />
+                <IonIcon icon={arrowForward} aria-hidden="true" />
               </button>
             ))}
           {entries.slice(1).map((entry) => (
@@ -91,7 +102,7 @@ export function HomeDrawer({
           )}
         </div>
       </nav>
-    </>
+    </div>
   );
 }
 
@@ -99,7 +110,7 @@ function DrawerEntry({ label, onTap, expanded }: { label: string; onTap: () => v
   return (
     <button type="button" className="home-drawer-entry" aria-expanded={expanded} onClick={onTap}>
       <span>{label}</span>
-      <IonIcon icon={chevronForward} />
+      <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }

@@ -8,8 +8,9 @@ import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_ch
 import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view';
 import { SectionManager } from '../../widgets/sections/section_manager';
 import { useDrawerBack } from '../../shared/use_side_drawer';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 import { FoodDeliverySection } from './food_delivery_section';
-import { HomeDrawer } from './home_drawer';
+import { HomeDrawer, homeDrawerId } from './home_drawer';
 import { buildWalletButton } from './wallet_button';
 import './home_view.css';
 
@@ -54,9 +55,11 @@ export function HomeView() {
           type="button"
           className="home-menu-button"
           aria-label="Menü"
+          aria-expanded={drawerOpen}
+          aria-controls={homeDrawerId}
           onClick={() => setDrawerOpen(true)}
         >
-          <IonIcon icon={menu} />
+          <IonIcon icon={menu} aria-hidden="true" />
         </button>
         <VendorLogo logo={model.vendorLogo} />
         {model.isSignedIn ? (
@@ -68,6 +71,8 @@ export function HomeView() {
       <div className="home-page">
         <BaseLoader state={model.productState}>
           <IonContent ref={content} className="home-content" scrollEvents={false}>
+            {/* The tab's label is the page's heading; the app bar shows the logo instead. */}
+            <ScreenHeading title="Anasayfa" className="app-visually-hidden" />
             <IonRefresher
               slot="fixed"
               onIonRefresh={(event) => {

@@ -27,6 +27,7 @@ function InformationBody({ model }: { model: InformationViewModel }) {
     <div className="information-view">
       <BackAppBar
         title={<strong>{informationTitle}</strong>}
+        heading={informationTitle}
         background="transparent"
         onBack={() => model.goBack()}
       />

@@ -28,12 +28,18 @@ export function OrderDetailsView({ orderDetails }: { orderDetails: OrderDetailsR
             Sipariş Detayı
           </span>
         }
+        heading="Sipariş Detayı"
         onBack={() => NavigationService.instance.goBack()}
       />
       <div className="order-details-body">
         <div className="order-section-title">Sipariş Durumu</div>
         <div className="order-box order-status">
-          <IonIcon icon={informationCircle} className="order-status-icon" style={{ color }} />
+          <IonIcon
+            icon={informationCircle}
+            className="order-status-icon"
+            style={{ color }}
+            aria-hidden="true"
+          />
           <div>
             <div style={{ color, fontWeight: 700 }} data-testid="order-state">
               {OrderFormat.stateText(d.stateId)}

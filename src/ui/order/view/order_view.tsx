@@ -33,6 +33,7 @@ export function OrderView() {
           <div className="order-view">
             <BackAppBar
               title={<span style={{ color: accent }}>Siparişlerim</span>}
+              heading="Siparişlerim"
               onBack={() => m.navigationService.goBack()}
               actions={
                 <button
@@ -41,7 +42,7 @@ export function OrderView() {
                   aria-label="Yenile"
                   onClick={() => void m.reloadPage(tab)}
                 >
-                  <IonIcon icon={refresh} />
+                  <IonIcon icon={refresh} aria-hidden="true" />
                 </button>
               }
             />

@@ -27,7 +27,7 @@ export function FoodProductDetailsView({ arguments: args }: { arguments: Product
               <IonToolbar color="primary">
                 <IonButtons slot="start">
                   <IonButton aria-label="Kapat" onClick={() => m.close()}>
-                    <IonIcon slot="icon-only" icon={close} />
+                    <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
                   </IonButton>
                 </IonButtons>
                 <IonTitle className="food-sheet-title">Ürün Detayları</IonTitle>
@@ -55,7 +55,7 @@ export function FoodProductDetailsView({ arguments: args }: { arguments: Product
                         aria-label="Azalt"
                         onClick={() => quantity > 1 && m.changeQuantity(UpdateQuantityType.Descrease)}
                       >
-                        <IonIcon icon={remove} />
+                        <IonIcon icon={remove} aria-hidden="true" />
                       </button>
                       <span data-testid="food-quantity">{`${Math.trunc(quantity)} Adet`}</span>
                       <button
@@ -63,7 +63,7 @@ export function FoodProductDetailsView({ arguments: args }: { arguments: Product
                         aria-label="Artır"
                         onClick={() => m.changeQuantity(UpdateQuantityType.Increase)}
                       >
-                        <IonIcon icon={add} />
+                        <IonIcon icon={add} aria-hidden="true" />
                       </button>
                     </div>
                     <b className="food-price" data-testid="food-price">

@@ -12,7 +12,7 @@ export function ImageViewer({ imageUrl }: { imageUrl: string }) {
         <IonToolbar className="image-viewer-bar">
           <IonButtons slot="start">
             <IonButton aria-label="Geri" onClick={() => NavigationService.instance.goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

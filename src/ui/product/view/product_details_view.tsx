@@ -8,12 +8,14 @@ import { Config } from '../../../core/config/config';
 import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/vendor_type_extensions';
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 import { money } from '../../../core/utils/money';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { NetworkImage } from '../../widgets/network_image/network_image';
 import { BasketControl } from '../../widgets/shop_card/basket_control';
+import { OldPriceLabel } from '../../widgets/shop_card/old_price_label';
 import { ProductDetailsViewModel } from '../viewmodel/product_details_view_model';
 import './product_details_view.css';
 
@@ -27,9 +29,11 @@ export function ProductDetailsView({ productId }: { productId: number }) {
       builder={(_context, m) => {
         const lines = m.basketLineCount;
         return (
-          <div className="product-details">
+          <main className="product-details">
+            {/* The product's name below is the screen's heading; the bar shows the vendor's name. */}
             <BackAppBar
               title={VendorTypeExtensions.rawValue(Config.vendor.vendorType)}
+              heading={false}
               onBack={() => m.goBack()}
               actions={
                 <BasketIconButton
@@ -51,7 +55,7 @@ export function ProductDetailsView({ productId }: { productId: number }) {
               <ProductBody model={m} index={currentImageIndex} onIndex={setCurrentImageIndex} />
             )}
             {m.pageState === ViewState.Busy && <BlurLoading />}
-          </div>
+          </main>
         );
       }}
     />
@@ -88,7 +92,7 @@ function ProductBody({
               </Swiper>
               {discounted && (
                 <span className="product-discount-band">
-                  <IonIcon icon={pricetag} /> İndirim
+                  <IonIcon icon={pricetag} aria-hidden="true" /> İndirim
                 </span>
               )}
               <div className="product-dots">
@@ -103,11 +107,17 @@ function ProductBody({
           )}
         </div>
         <div className="product-info">
-          <h2 className="product-name">{p.name ?? ''}</h2>
+          <ScreenHeading title={p.name ?? ''} className="product-name" />
           <div className="product-price-row">
             <span>
               <b className={discounted ? 'product-price-red' : 'product-price-green'}>{money(p.price)}</b>
-              {discounted && <s className="product-old-price"> {money(p.oldPrice)}</s>}
+              {discounted && (
+                <s className="product-old-price">
+                  {' '}
+                  <OldPriceLabel />
+                  {money(p.oldPrice)}
+                </s>
+              )}
             </span>
             {p.flagStockManage === true && (
               <span className="product-stock">

@@ -34,7 +34,7 @@ export function ProductListView({ argModel }: { argModel: ProductArgumentModel }
             <div className="product-list-drawer">
               <h2>FİLTRELE</h2>
               <IonButton expand="block" onClick={() => void menu.current?.close()}>
-                <IonIcon slot="start" icon={filter} />
+                <IonIcon slot="start" icon={filter} aria-hidden="true" />
                 FİLTRELE
               </IonButton>
             </div>
@@ -115,7 +115,7 @@ function ListBody({ model: m, onFilter }: { model: ProductListViewModel; onFilte
           </button>
         )}
         <button type="button" className="product-list-filter" onClick={onFilter}>
-          <IonIcon icon={filter} />
+          <IonIcon icon={filter} aria-hidden="true" />
           <span className="product-list-filter-dot" />
           Filtrele
         </button>

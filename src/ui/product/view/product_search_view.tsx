@@ -3,6 +3,7 @@ import { qrCodeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { ViewState } from '../../../core/enum/types';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { ProductSearchViewModel } from '../viewmodel/product_search_view_model';
 import './product_search_view.css';
@@ -15,7 +16,9 @@ export function ProductSearchView() {
       viewModel={() => new ProductSearchViewModel()}
       initCallback={(m) => m.init()}
       builder={(_context, m) => (
-        <div className="product-search">
+        <main className="product-search">
+          {/* The tab's label is the page's heading; the page starts with its search field. */}
+          <ScreenHeading title="Ara" className="app-visually-hidden" />
           <form
             className="product-search-field"
             role="search"
@@ -40,7 +43,7 @@ export function ProductSearchView() {
               aria-label="Barkod tara"
               onClick={() => void m.scan()}
             >
-              <IonIcon icon={qrCodeOutline} />
+              <IonIcon icon={qrCodeOutline} aria-hidden="true" />
             </button>
           </form>
           <div className="product-search-title">
@@ -66,7 +69,7 @@ export function ProductSearchView() {
             ))}
           </ul>
           {m.pageState === ViewState.Busy && <BlurLoading />}
-        </div>
+        </main>
       )}
     />
   );

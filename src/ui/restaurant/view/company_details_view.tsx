@@ -42,7 +42,7 @@ export function CompanyDetailsView({ arguments: args }: { arguments: CompanyDeta
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Geri" onClick={() => NavigationService.instance.goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="company-details-title">Restoran Detayları</IonTitle>

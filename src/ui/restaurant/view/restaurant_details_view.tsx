@@ -69,7 +69,7 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                   expand="block"
                   onClick={() => void menu.current?.close().then(() => m.filter())}
                 >
-                  <IonIcon slot="start" icon={filter} />
+                  <IonIcon slot="start" icon={filter} aria-hidden="true" />
                   FİLTRELE
                 </IonButton>
               </div>
@@ -80,7 +80,7 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                 style={collapsed ? { backgroundImage: `url("${image}")` } : undefined}
               >
                 <IonButton fill="clear" aria-label="Geri" onClick={() => m.goBack()}>
-                  <IonIcon slot="icon-only" icon={arrowBack} color="primary" />
+                  <IonIcon slot="icon-only" icon={arrowBack} color="primary" aria-hidden="true" />
                 </IonButton>
                 <span className="store-page-bar-title">
                   {collapsed ? StringExtensions.checkLength(company.name ?? '', 30) : ''}
@@ -113,17 +113,18 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                 <div className="store-card store-facts">
                   <span>₺ {(company.serviceLocation?.shipMinTotal ?? 0).toFixed(2)}</span>
                   <span>
-                    <IonIcon icon={timeOutline} /> {company.serviceLocation?.shipDuration ?? '0'}
+                    <IonIcon icon={timeOutline} aria-hidden="true" />{' '}
+                    {company.serviceLocation?.shipDuration ?? '0'}
                   </span>
                   <span>
-                    <IonIcon icon={star} /> {formatReal(company.point.avgPoint)}
+                    <IonIcon icon={star} aria-hidden="true" /> {formatReal(company.point.avgPoint)}
                   </span>
                 </div>
                 <div className="store-card store-hours">
                   <div>
                     <div className="store-hours-title">Çalışma Saatleri</div>
                     <div className="store-hours-row">
-                      <IonIcon icon={timerOutline} />
+                      <IonIcon icon={timerOutline} aria-hidden="true" />
                       <span className="store-hours-text">{company.workingInfo}</span>
                       <span className={m.isOpen ? 'store-open' : 'store-closed'}>
                         <span className="store-dot" /> {m.isOpen ? 'Açık' : 'Kapalı'}
@@ -167,7 +168,7 @@ function MenuGroup({
         <h3 className={marked ? 'menu-group-marked' : undefined}>{group.grupName ?? ''}</h3>
         {marked && (
           <IonButton size="small" className="menu-group-filter" onClick={onFilter}>
-            <IonIcon slot="start" icon={filter} />
+            <IonIcon slot="start" icon={filter} aria-hidden="true" />
             FİLTRELE
           </IonButton>
         )}
@@ -219,7 +220,7 @@ function OfferCard({ offer, model: m }: { offer: ProductCompany; model: Restaura
           choose();
         }}
       >
-        <IonIcon icon={add} />
+        <IonIcon icon={add} aria-hidden="true" />
       </button>
     </div>
   );

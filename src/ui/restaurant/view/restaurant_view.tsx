@@ -80,7 +80,7 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
                   className="store-filter-button"
                   onClick={() => void menu.current?.open()}
                 >
-                  <IonIcon slot="start" icon={filter} />
+                  <IonIcon slot="start" icon={filter} aria-hidden="true" />
                   FİLTRELE
                 </IonButton>
               </div>
@@ -108,15 +108,15 @@ function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () =>
         <div className="store-row-desc">{company.description ?? ''}</div>
         <div className="store-row-facts">
           <span>
-            <IonIcon icon={walletOutline} className="fact-green" />
+            <IonIcon icon={walletOutline} className="fact-green" aria-hidden="true" />
             {money(company.minTotal)}
           </span>
           <span>
-            <IonIcon icon={timerOutline} className="fact-blue" />
+            <IonIcon icon={timerOutline} className="fact-blue" aria-hidden="true" />
             {company.duration ?? ''}
           </span>
           <span className="store-row-point">
-            <IonIcon icon={star} className="fact-yellow" />
+            <IonIcon icon={star} className="fact-yellow" aria-hidden="true" />
             {formatReal(company.avgPoint ?? 0)}
           </span>
         </div>
@@ -160,7 +160,7 @@ function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel;
         ))}
       </div>
       <IonButton className="drawer-filter-button" expand="block" onClick={onFilter}>
-        <IonIcon slot="start" icon={filter} />
+        <IonIcon slot="start" icon={filter} aria-hidden="true" />
         FİLTRELE
       </IonButton>
     </div>

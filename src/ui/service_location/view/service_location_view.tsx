@@ -13,6 +13,7 @@ import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
 import { ServiceLocationViewModel } from '../viewmodel/service_location_viewmodel';
 import './service_location_view.css';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 
 /** The region screen (route "service-location"). */
 export function ServiceLocationView() {
@@ -37,7 +38,7 @@ function ServiceLocationBody({
   useRouteBack(() => model.onSystemBack());
   const vendorName = VendorTypeExtensions.rawValue(Config.vendor.vendorType);
   return (
-    <div className="service-location">
+    <main className="service-location">
       <BackAppBar
         title=""
         leading={model.canGoBack ? 'back' : 'none'}
@@ -47,7 +48,7 @@ function ServiceLocationBody({
       <div className="service-location-body">
         <div style={{ height: context.height * 0.1 }} />
         <LottieAnimation path="assets/lottie/location.json" width="100%" height={context.width / 4} />
-        <h2 className="service-location-heading">Size yakın şubeyi bul</h2>
+        <ScreenHeading title="Size yakın şubeyi bul" className="service-location-heading" />
         <button
           type="button"
           className="service-location-position"
@@ -78,6 +79,6 @@ function ServiceLocationBody({
         </button>
       </div>
       {model.pageState === ViewState.Busy && <BlurLoading />}
-    </div>
+    </main>
   );
 }

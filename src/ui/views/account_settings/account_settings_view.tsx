@@ -77,7 +77,7 @@ export function AccountSettingsView() {
           <div className="settings-body">
             {m.errorMessage !== '' && (
               <div className="settings-error" role="alert">
-                <IonIcon icon={alertCircle} />
+                <IonIcon icon={alertCircle} aria-hidden="true" />
                 <b>{m.errorMessage}</b>
               </div>
             )}

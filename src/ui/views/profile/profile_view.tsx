@@ -5,6 +5,7 @@ import { BaseView } from '../../../core/base/base_view';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 import { DialogService } from '../../../core/services/dialog_service';
 import { useAppWide } from '../../app/app_wide_context';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
@@ -69,21 +70,27 @@ export function ProfileView() {
         const session = m.session;
         const canDelete = session.vendor?.flagMobileDeleteAccount === true;
         return (
-          <div className="profile-view">
-            <header className="profile-app-bar">Hesabım</header>
+          <main className="profile-view">
+            <header className="profile-app-bar">
+              <ScreenHeading title="Hesabım" className="app-plain-heading" />
+            </header>
             <div className="profile-body">
               <div className="profile-header">
                 <span className="profile-avatar">
-                  <IonIcon icon={person} />
+                  <IonIcon icon={person} aria-hidden="true" />
                 </span>
                 <span className="profile-name">{session.user?.fullName ?? ''}</span>
               </div>
               <MenuCard
-                icon={<IonIcon icon={settingsSharp} />}
+                icon={<IonIcon icon={settingsSharp} aria-hidden="true" />}
                 label="Hesap Ayarlarım"
                 onTap={() => m.goToSettings()}
               />
-              <MenuCard icon={<IonIcon icon={map} />} label="Adreslerim" onTap={() => m.goToAddresses()} />
+              <MenuCard
+                icon={<IonIcon icon={map} aria-hidden="true" />}
+                label="Adreslerim"
+                onTap={() => m.goToAddresses()}
+              />
               <MenuCard icon={<TruckIcon />} label="Siparişlerim" onTap={() => m.goToOrders()} />
               {canDelete && (
                 <button
@@ -117,7 +124,7 @@ export function ProfileView() {
               </div>
             </div>
             {m.pageState === ViewState.Busy && <BlurLoading />}
-          </div>
+          </main>
         );
       }}
     />

@@ -26,7 +26,12 @@ export function WalletView() {
                   {logo ? (
                     <img src={logo} alt="" className="wallet-logo" />
                   ) : (
-                    <IonIcon icon={image} className="wallet-logo-icon" data-testid="wallet-logo-icon" />
+                    <IonIcon
+                      icon={image}
+                      className="wallet-logo-icon"
+                      data-testid="wallet-logo-icon"
+                      aria-hidden="true"
+                    />
                   )}
                   <b>Cüzdan</b>
                 </div>

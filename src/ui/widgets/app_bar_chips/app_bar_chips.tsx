@@ -7,7 +7,7 @@ import './app_bar_chips.css';
 export function LoginChip({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className="app-bar-chip app-bar-chip-login" onClick={onPress}>
-      <IonIcon icon={person} aria-hidden />
+      <IonIcon icon={person} aria-hidden="true" />
       Giriş
     </button>
   );
@@ -22,7 +22,7 @@ export function BasketTotalChip({ text, onPress }: { text: string; onPress: () =
       data-testid="basket-total"
       onClick={onPress}
     >
-      <IonIcon icon={bag} aria-hidden />
+      <IonIcon icon={bag} aria-hidden="true" />
       {text}
     </button>
   );

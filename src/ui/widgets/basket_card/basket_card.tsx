@@ -33,19 +33,19 @@ export function BasketCard({
             aria-label={bin ? 'Sepetten çıkar' : 'Azalt'}
             onClick={bin ? onRemove : onDecrease}
           >
-            <IonIcon icon={bin ? trashOutline : remove} />
+            <IonIcon icon={bin ? trashOutline : remove} aria-hidden="true" />
           </button>
           <span className="basket-counter-value" data-testid="line-quantity">
             {quantityText(item.quantity, item.isRound)}
           </span>
           <button type="button" className="basket-counter-button" aria-label="Artır" onClick={onIncrease}>
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>
       </div>
       <div className="basket-card-right">
         <button type="button" className="basket-card-bin" aria-label="Ürünü sil" onClick={onRemove}>
-          <IonIcon icon={trashOutline} />
+          <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
         <strong>{money(item.payment)}</strong>
       </div>

@@ -13,6 +13,7 @@ export function LottieAnimation({
   /** Width and height when the box is not square. */
   width?: number | string;
   height?: number | string;
+  /** What the animation shows, for screen readers; without one it is hidden from them. */
   label?: string;
 }) {
   const container = useRef<HTMLDivElement>(null);
@@ -44,8 +45,10 @@ export function LottieAnimation({
     <div
       ref={container}
       className="lottie-animation"
-      role="img"
+      // Named, it is a picture (the empty basket's); unnamed, it is decoration.
+      role={label ? 'img' : undefined}
       aria-label={label}
+      aria-hidden={label ? undefined : 'true'}
       style={{ width, height, margin: '0 auto' }}
     />
   );

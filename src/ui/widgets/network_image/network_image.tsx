@@ -48,7 +48,7 @@ export function NetworkImage({
           onError={() => setStatus('failed')}
         />
       )}
-      {withStates && status === 'loading' && <span className="network-image-spinner" aria-hidden />}
+      {withStates && status === 'loading' && <span className="network-image-spinner" aria-hidden="true" />}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { NetworkImage } from '../network_image/network_image';
 import { DynamicPageModelContext } from '../sections/dynamic_page_model_context';
 import { BasketControl } from '../shop_card/basket_control';
+import { OldPriceLabel } from '../shop_card/old_price_label';
 import { QuickAddRule } from '../shop_card/quick_add_rule';
 import { SectionShopCardViewModel } from './section_shop_card_view_model';
 import './section_shop_card.css';
@@ -56,13 +57,18 @@ export const SectionShopCard = memo(function SectionShopCard({
               data-testid="section-shop-card"
               data-product-id={p.id ?? undefined}
             >
-              <div className="section-shop-card-image" onClick={() => void model.goToDetails(p)}>
+              <button
+                type="button"
+                className="section-shop-card-image app-plain-button"
+                aria-label={p.name ?? ''}
+                onClick={() => void model.goToDetails(p)}
+              >
                 <NetworkImage
                   src={p.xsDefaultImageUrl === null ? null : p.smDefaultImageUrl}
                   alt={p.name ?? ''}
                   withStates
                 />
-              </div>
+              </button>
               <div className="section-shop-card-name" style={{ fontSize: context.width * 0.025 }}>
                 {StringExtensions.checkLength(p.name ?? '', 35)}
               </div>
@@ -70,6 +76,7 @@ export const SectionShopCard = memo(function SectionShopCard({
                 <div>
                   {QuickAddRule.showsOldPrice(p) && (
                     <div className="section-shop-card-old-price" style={{ fontSize: context.width * 0.023 }}>
+                      <OldPriceLabel />
                       {money(p.oldPrice)}
                     </div>
                   )}

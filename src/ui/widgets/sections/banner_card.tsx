@@ -25,7 +25,7 @@ export function BannerCard({
       {item.image === '' ? (
         <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
       ) : (
-        <img src={item.image ?? ''} alt={item.title ?? ''} draggable={false} />
+        <img src={item.image ?? ''} alt={item.title || item.name || ''} draggable={false} />
       )}
     </button>
   );

@@ -27,7 +27,8 @@ export function CategoryTile({
       onClick={() => onTap(category)}
     >
       <span className="category-tile-image">
-        <NetworkImage src={category.image} alt={category.name ?? ''} fit={fit} />
+        {/* The name below names the tile; the picture is not read a second time. */}
+        <NetworkImage src={category.image} alt="" fit={fit} />
       </span>
       <span className="category-tile-name" style={nameSize ? { fontSize: nameSize } : undefined}>
         {StringExtensions.checkLength(category.name ?? '', nameLength)}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { usePrefersReducedMotion } from '../../shared/use_prefers_reduced_motion';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -14,7 +15,10 @@ import './sections.css';
 export const sliderDelayMs = 4000;
 export const sliderSpeedMs = 800;
 
-/** The endless auto-playing slider of a content page: one slide per item, dots below. */
+/**
+ * The endless auto-playing slider of a content page: one slide per item, dots below. It stands still while
+ * its screen is covered, while a slide has the keyboard's focus, and when the system asks for reduced motion.
+ */
 export function FullScreenCarousel({
   section,
   linkGenerator,
@@ -29,16 +33,34 @@ export function FullScreenCarousel({
   const [currentIndex, setCurrentIndex] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
   const current = useRouteIsCurrent();
+  const reducedMotion = usePrefersReducedMotion();
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
+  // Held, auto-play stops altogether; on a covered screen it only pauses and goes on where it was.
+  const held = reducedMotion || keyboardFocus;
+  const heldNow = useRef(held);
 
   useEffect(() => {
+    heldNow.current = held;
     const autoplay = swiper.current?.autoplay;
     if (!autoplay) return;
+    if (held) {
+      if (autoplay.running) autoplay.stop();
+      return;
+    }
+    if (!autoplay.running) autoplay.start();
     if (current && autoplay.paused) autoplay.resume();
     else if (!current && !autoplay.paused) autoplay.pause();
-  }, [current]);
+  }, [current, held]);
 
   return (
-    <div className="full-screen-carousel" data-testid="full-screen-carousel">
+    <div
+      className="full-screen-carousel"
+      data-testid="full-screen-carousel"
+      onFocus={(e) => setKeyboardFocus(e.target.matches(':focus-visible'))}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setKeyboardFocus(false);
+      }}
+    >
       <Swiper
         modules={[Autoplay]}
         slidesPerView={1}
@@ -46,6 +68,7 @@ export function FullScreenCarousel({
         speed={sliderSpeedMs}
         autoplay={{ delay: sliderDelayMs, disableOnInteraction: false }}
         onSwiper={(s) => (swiper.current = s)}
+        onAutoplayStart={(s) => heldNow.current && s.autoplay.stop()}
         onRealIndexChange={(s) => setCurrentIndex(s.realIndex)}
         onTouchStart={(s) => s.autoplay?.pause()}
         onTouchEnd={(s) => s.autoplay?.resume()}
@@ -59,7 +82,12 @@ export function FullScreenCarousel({
               onClick={() => linkGenerator.goToLink(item.link)}
             >
               {item.image ? (
-                <img src={item.image} alt={item.title ?? ''} draggable={false} />
+                // The caption below names the slide; the picture alone does when there is none.
+                <img
+                  src={item.image}
+                  alt={item.name && item.title ? '' : item.title || item.name || ''}
+                  draggable={false}
+                />
               ) : (
                 <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
               )}
@@ -73,7 +101,7 @@ export function FullScreenCarousel({
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="carousel-dots" aria-hidden>
+      <div className="carousel-dots" aria-hidden="true">
         {items.map((_, index) => (
           <span key={index} className={`carousel-dot${index === currentIndex ? ' current' : ''}`} />
         ))}

@@ -27,7 +27,7 @@ export function InfoBlock({ section }: { section: Section }) {
   return (
     <section className="info-block" data-testid="info-block">
       <div className="info-block-band">
-        <IonIcon icon={megaphone} className="info-block-icon" />
+        <IonIcon icon={megaphone} className="info-block-icon" aria-hidden="true" />
         <span className="info-block-title">{section.title ?? ''}</span>
       </div>
       {bodies.map((html, index) => (

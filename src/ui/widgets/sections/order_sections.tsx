@@ -33,7 +33,7 @@ function OrderSectionFrame({
       >
         <span className="order-section-count">{count}</span>
         <span className="order-section-title">{title}</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       <div className="order-section-card">
         <ExpandedSection expand={expanded} isStatic={false}>
@@ -79,7 +79,7 @@ export function ActiveOrders({
               aria-label="Detay"
               onClick={() => goToOrderDetails(order.orderId)}
             >
-              <IonIcon icon={arrowForward} />
+              <IonIcon icon={arrowForward} aria-hidden="true" />
             </button>
           </div>
         </div>

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { UpdateType } from '../../../core/enum/update_type';
+import { Announcer } from '../../../core/services/announcer';
 import type { Product } from '../../../entities/model/product';
 import { QuickAddRule } from './quick_add_rule';
 import './shop_card.css';
@@ -18,7 +20,11 @@ export interface BasketControlProps {
   onDetails?: () => void;
 }
 
-/** The add button, or the minus / count / plus counter once the product is in the basket. */
+/**
+ * The add button, or the minus / count / plus counter once the product is in the basket. Each button names
+ * its product; a step's new count is announced, and when the step swaps the add button for the counter (or
+ * back) the focus moves to the control that took its place.
+ */
 export function BasketControl({
   product,
   quantity,
@@ -31,20 +37,53 @@ export function BasketControl({
 }: BasketControlProps) {
   const soldOut = QuickAddRule.isSoldOut(product);
   const classes = `basket-control${soldOut ? ' sold-out' : ''}`;
-  if (detailsOnly || quantity === 0) {
+  const name = product.name ?? '';
+  const counterShown = !detailsOnly && quantity !== 0;
+  const addButton = useRef<HTMLButtonElement>(null);
+  const plusButton = useRef<HTMLButtonElement>(null);
+  const stepFromFocus = useRef(false);
+  const stepPending = useRef(false);
+
+  const step = (kind: UpdateType, button: HTMLButtonElement) => {
+    stepFromFocus.current = button === button.ownerDocument.activeElement;
+    stepPending.current = true;
+    onStep(kind);
+  };
+
+  useLayoutEffect(() => {
+    if (!stepFromFocus.current) return;
+    stepFromFocus.current = false;
+    // The focused button has just left the page: its counterpart takes the focus.
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    (counterShown ? plusButton : addButton).current?.focus({ preventScroll: true });
+  }, [counterShown]);
+
+  useEffect(() => {
+    if (!stepPending.current) return;
+    stepPending.current = false;
+    Announcer.instance.announce(`${name}, sepette ${QuickAddRule.countText(product, quantity)}`);
+    // Only a new count is said; the product object stays the same one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [quantity]);
+
+  if (!counterShown) {
     const bold = addBold === 'always' || soldOut;
+    const label = soldOut ? 'TÜKENDİ' : 'SEPETE EKLE';
     return (
       <button
+        ref={addButton}
         type="button"
         className={`${classes} basket-control-add`}
         style={{ fontSize, fontWeight: bold ? 700 : 400 }}
         onClick={(e) => {
           e.stopPropagation();
           if (detailsOnly) onDetails?.();
-          else if (!soldOut) onStep(UpdateType.Increase);
+          else if (!soldOut) step(UpdateType.Increase, e.currentTarget);
         }}
       >
-        {soldOut ? 'TÜKENDİ' : 'SEPETE EKLE'}
+        {label}
+        <span className="app-visually-hidden">, {name}</span>
       </button>
     );
   }
@@ -54,21 +93,22 @@ export function BasketControl({
       <button
         type="button"
         className="basket-control-minus"
-        aria-label="Azalt"
-        onClick={() => onStep(UpdateType.Descrease)}
+        aria-label={`Azalt, ${name}`}
+        onClick={(e) => step(UpdateType.Descrease, e.currentTarget)}
       >
-        <IonIcon icon={remove} style={iconStyle} />
+        <IonIcon icon={remove} style={iconStyle} aria-hidden="true" />
       </button>
       <span className="basket-control-count" data-testid="card-count">
         {QuickAddRule.countText(product, quantity)}
       </span>
       <button
+        ref={plusButton}
         type="button"
         className="basket-control-plus"
-        aria-label="Artır"
-        onClick={() => onStep(UpdateType.Increase)}
+        aria-label={`Artır, ${name}`}
+        onClick={(e) => step(UpdateType.Increase, e.currentTarget)}
       >
-        <IonIcon icon={add} style={iconStyle} />
+        <IonIcon icon={add} style={iconStyle} aria-hidden="true" />
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { money } from '../../../core/utils/money';
 import type { Product } from '../../../entities/model/product';
 import { NetworkImage } from '../network_image/network_image';
 import { BasketControl } from './basket_control';
+import { OldPriceLabel } from './old_price_label';
 import { ProductListModelContext } from './product_list_model_context';
 import { ShopCardViewModel, shopCardToast } from './shop_card_view_model';
 import './shop_card.css';
@@ -45,10 +46,15 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
             data-product-id={p.id ?? undefined}
             onClick={() => void model.goToDetails(p)}
           >
-            <div className="shop-card-image">
+            {/* The card's keyboard way in: its click reaches the card's own handler, which opens the product. */}
+            <button
+              type="button"
+              className="shop-card-image app-plain-button"
+              aria-label={p.saleFlag === true ? `${p.name ?? ''}, İndirim` : (p.name ?? '')}
+            >
               <NetworkImage src={p.xsDefaultImageUrl} alt={p.name ?? ''} withStates />
               {p.saleFlag === true && <span className="shop-card-sale">İndirim</span>}
-            </div>
+            </button>
             <div className="shop-card-name" style={{ fontSize: context.width * 0.023 }}>
               {StringExtensions.checkLength(p.name ?? '', 35)}
             </div>
@@ -62,6 +68,7 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
                 </span>
                 {p.saleFlag === true && p.offerOldPrice !== null && (
                   <span className="shop-card-old-price" style={{ fontSize: context.width * 0.025 }}>
+                    <OldPriceLabel />
                     {money(p.offerOldPrice)}
                   </span>
                 )}

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
+import { ScreenHeading } from '../../../core/navigation/screen_heading';
 import './tab_page.css';
 
 /** A tab page: centred title without a back button, then the body, or the spinner while it loads. */
 export function TabPage({ title, busy, children }: { title: string; busy: boolean; children: ReactNode }) {
   return (
-    <div className="tab-page">
+    <main className="tab-page">
       <header className="tab-page-app-bar">
-        <h1 style={{ font: 'inherit', margin: 0 }}>{title}</h1>
+        <ScreenHeading title={title} className="app-plain-heading" />
       </header>
       {busy ? (
         <div className="tab-page-spinner">{SpinkitLoader.instance.getLoader('var(--ion-color-primary)')}</div>
       ) : (
         <div className="tab-page-body">{children}</div>
       )}
-    </div>
+    </main>
   );
 }

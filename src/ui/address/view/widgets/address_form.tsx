@@ -78,13 +78,20 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
             <span>{model.errorMessage}</span>
           </div>
         )}
-        <AddressTextField label="Ad Soyad" hint="Adınız Soyadınız" enforced {...bind('addressOwner')} />
+        <AddressTextField
+          label="Ad Soyad"
+          hint="Adınız Soyadınız"
+          enforced
+          autoComplete="name"
+          {...bind('addressOwner')}
+        />
         <AddressTextField
           label="Telefon Numarası"
           hint="(5xx) xxx xx xx"
           enforced
           name="telNo"
           inputMode="tel"
+          autoComplete="tel-national"
           maxLength={15}
           value={phoneText}
           inputRef={(el) => void fields.set('telNo', el)}
@@ -102,6 +109,7 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           label="Adres Detayı"
           hint="örn: XXXX Sokak No: XX"
           enforced
+          autoComplete="street-address"
           maxLines={3}
           {...bind('addressRow')}
         />

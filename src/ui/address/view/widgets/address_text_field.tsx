@@ -17,6 +17,8 @@ export interface AddressTextFieldProps {
   maxLength?: number;
   maxLines?: number;
   name: string;
+  /** What the browser or the phone may fill in ("name", "tel-national", "street-address"). */
+  autoComplete?: string;
 }
 
 /** One labelled field of the address forms. */
@@ -37,6 +39,7 @@ export function AddressTextField(props: AddressTextFieldProps) {
     defaultValue: props.defaultValue,
     maxLength: props.maxLength,
     inputMode: props.inputMode,
+    autoComplete: props.autoComplete,
     enterKeyHint: onNext ? ('next' as const) : ('done' as const),
     onKeyDown,
     onFocus: props.onFocus,

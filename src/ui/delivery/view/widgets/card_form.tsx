@@ -25,7 +25,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
       <input
         id="card-holder"
         className="outlined-field"
-        autoComplete="off"
+        autoComplete="cc-name"
         enterKeyHint="next"
         value={model.cardHolderName ?? ''}
         onChange={(e) => model.changeCardHolderName(e.target.value)}
@@ -39,7 +39,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
         ref={numberField}
         className="outlined-field"
         inputMode="numeric"
-        autoComplete="off"
+        autoComplete="cc-number"
         enterKeyHint="next"
         placeholder="---- ---- ---- ----"
         value={model.cardNumber ?? ''}
@@ -56,7 +56,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
             aria-label="CVV nedir?"
             onClick={() => model.showCvvInformation()}
           >
-            <IonIcon icon={informationCircle} color="primary" />
+            <IonIcon icon={informationCircle} color="primary" aria-hidden="true" />
           </button>
         </span>
       </div>
@@ -81,7 +81,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
           aria-label="CVV"
           className="outlined-field cvv-field"
           inputMode="numeric"
-          autoComplete="off"
+          autoComplete="cc-csc"
           maxLength={3}
           enterKeyHint="done"
           value={model.cvv ?? ''}
