@@ -166,16 +166,16 @@ export class SplashViewModel extends BaseViewModel {
   private startTimer(hasRegion: boolean): void {
     if (this.disposed) return;
     this.stopTimer();
-    // The start requests are all out and answered: the idle second gets the shell ready (the region screen,
-    // where there is no region yet, leads to it too).
-    markPerf(PerfMarks.splashIdle);
-    this.warmUp(this.picturesToWarm());
     this.timer = setInterval(() => {
       this.stopTimer();
       markPerf(PerfMarks.splashTimerFired);
       void this.navigationService.navigateToReplacement(hasRegion ? '/' : 'service-location');
       if (this.startNotice) this.showStartNotice(this.startNotice);
     }, splashDelayMs);
+    // The start requests are all out and answered: the idle second gets the shell ready (the region screen,
+    // where there is no region yet, leads to it too). After the timer is set, so its second is a full one.
+    markPerf(PerfMarks.splashIdle);
+    this.warmUp(this.picturesToWarm());
   }
 
   /** Over the first screen, so it outlives the splash (whose own dialogs end with it). */
