@@ -77,9 +77,10 @@ export async function measureApp(browser: Browser, url: string, apiUrl: string, 
   const byIdle = await scriptsBy(page, 'splash-idle', 'shell-shown');
   const byShell = await scriptsBy(page, 'shell-shown');
   // The home's page, then its pictures; the last largest paint comes with them.
-  await page
-    .waitForFunction('(window.__startBench?.sectionsAt ?? 0) > 0', null, { timeout: 15_000 })
-    .catch(() => undefined);
+  // A function, not a text: the app's policy refuses to evaluate text as script.
+  const sectionsDrawn = () =>
+    ((window as { __startBench?: { sectionsAt: number } }).__startBench?.sectionsAt ?? 0) > 0;
+  await page.waitForFunction(sectionsDrawn, null, { timeout: 15_000 }).catch(() => undefined);
   await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
   await page.waitForTimeout(300);
   const run = await readRun(page, apiUrl);
