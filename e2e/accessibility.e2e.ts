@@ -71,7 +71,7 @@ describe('screens checked with axe', () => {
     await page.locator('nav.home-drawer.open').waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Kategoriler' }).click();
-    await page.locator('.category-view-tile').first().waitFor();
+    await page.locator('.category-tile-grid').first().waitFor();
     expect(await page.title()).toBe('Kategoriler - Ulvaro');
     await expectAccessible(page, 'categories');
     await page.getByRole('tab', { name: 'Ara' }).click();

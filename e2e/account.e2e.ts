@@ -338,7 +338,7 @@ describe('rating from the home page', () => {
     });
     await openApp(page);
     const section = visibleScreen(page).getByTestId('unevaluated-orders');
-    const rows = section.locator('.order-row');
+    const rows = section.locator('.section-order-row');
     await rows.first().waitFor();
     const before = await rows.count();
     await rows.first().getByRole('button', { name: 'Değerlendir' }).click();

@@ -117,14 +117,14 @@ describe('checkout at the door', () => {
     await button(page, 'DEVAM ET').click();
     const days = page.getByRole('tab').locator('visible=true');
     await expect(days.nth(0).innerText()).resolves.toMatch(/Pazartesi\s+16 Mart/);
-    const tiles = page.locator('.time-tile');
+    const tiles = page.locator('.checkout-time-tile');
     await expect.poll(() => tiles.count()).toBe(6);
-    expect(await page.locator('.time-tile:not([disabled])').count()).toBe(0);
+    expect(await page.locator('.checkout-time-tile:not([disabled])').count()).toBe(0);
     await shot(page, 'checkout-times-evening');
     await days.nth(1).click();
     await expect(days.nth(1).innerText()).resolves.toMatch(/Salı\s+17 Mart/);
-    await page.locator('.time-tile:not([disabled])').first().click();
-    expect(await page.locator('.time-tile[aria-pressed=true]').innerText()).toBe('10:00 - 12:00');
+    await page.locator('.checkout-time-tile:not([disabled])').first().click();
+    expect(await page.locator('.checkout-time-tile[aria-pressed=true]').innerText()).toBe('10:00 - 12:00');
     await button(page, 'DEVAM ET').click();
     await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
     await page.context().close();
@@ -141,8 +141,8 @@ describe('checkout at the door', () => {
     await page.getByText('Teslimat zamanları yüklenemedi.').waitFor();
     await shot(page, 'checkout-times-failed');
     await button(page, 'Tekrar Dene').click();
-    await page.locator('.time-tile:not([disabled])').first().waitFor();
-    await page.locator('.send-now').click();
+    await page.locator('.checkout-time-tile:not([disabled])').first().waitFor();
+    await page.locator('.checkout-send-now').click();
     await button(page, 'DEVAM ET').click();
     const documents = [
       ['KVKK Metnini', ['KVKK Aydınlatma Metni', 'örnek aydınlatma metnidir', 'Kişisel verileriniz']],

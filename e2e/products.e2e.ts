@@ -93,7 +93,7 @@ describe('products', () => {
   it('swipes the product list from category to category, and the strip follows the page', async () => {
     const page = await signedInShell(browser());
     await page.getByRole('tab', { name: 'Kategoriler' }).click();
-    await page.locator('.category-view-tile').first().click();
+    await page.locator('.category-tile-grid').first().click();
     await waitForRoute(page, 'product-list');
     const screen = topScreen(page);
     const selected = () => screen.getByRole('tab', { selected: true }).innerText();

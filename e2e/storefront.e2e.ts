@@ -60,10 +60,14 @@ const sliderSettled = () => {
 
 /** Lets auto-play move the home slider to the given slide, one 4 s step at a time. */
 async function slideTo(page: Page, index: number): Promise<void> {
-  const dots = page.locator('[data-testid=home-view] [data-testid=full-screen-carousel] .carousel-dot');
+  const dots = page.locator(
+    '[data-testid=home-view] [data-testid=full-screen-carousel] .section-carousel-dot',
+  );
   for (let step = 1; step <= index; step++) {
     await page.clock.runFor(4000);
-    await expect.poll(() => dots.nth(step).getAttribute('class'), wait).toContain('current');
+    await expect
+      .poll(() => dots.nth(step).getAttribute('class'), wait)
+      .toContain('section-carousel-dot-current');
     // The slide moves in real time; auto-play waits for it before it counts the next 4 s.
     await expect.poll(() => page.evaluate(sliderSettled), wait).toBe(true);
   }
@@ -119,7 +123,7 @@ describe('the home page', () => {
 
   it('follows slide, banner, category and product links; a dynamic page opens and back returns', async () => {
     const page = await openHome({ neighborhood: storedRegion }, { clock: true });
-    const dots = page.locator('[data-testid=full-screen-carousel] .carousel-dot');
+    const dots = page.locator('[data-testid=full-screen-carousel] .section-carousel-dot');
     expect(await dots.count()).toBe(5);
     // Auto-play: every 4 s the next slide; the fourth leads to page 40.
     await slideTo(page, 3);
@@ -165,9 +169,9 @@ describe('the home page', () => {
     await page.getByTestId('section-manager').waitFor();
 
     await page.getByRole('button', { name: 'Menü' }).click();
-    await expect.poll(() => drawer.getAttribute('class'), wait).toContain('open');
+    await expect.poll(() => drawer.getAttribute('class'), wait).toContain('home-drawer-open');
     await page.goBack();
-    await expect.poll(() => drawer.getAttribute('class'), wait).not.toContain('open');
+    await expect.poll(() => drawer.getAttribute('class'), wait).not.toContain('home-drawer-open');
     expect([await topRoute(page), await selectedTab()]).toEqual(['/', 'BottomTabs.Home']);
 
     // The drawer's back step is gone once it closed: back now walks the shell's tab history.
@@ -179,7 +183,7 @@ describe('the home page', () => {
 
   it('signed in, an active order shows its state name, ".   " and its date as written', async () => {
     const page = await openHome({ ...(await signedInSeed()), neighborhood: storedRegion });
-    const line = page.getByTestId('active-orders').locator('.order-row-line1').first();
+    const line = page.getByTestId('active-orders').locator('.section-order-row-line1').first();
     await line.scrollIntoViewIfNeeded();
     // innerText is what the page shows: collapsed spaces would read as one.
     expect(await line.innerText()).toMatch(/^\S.*\. {3}\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
@@ -261,9 +265,9 @@ describe('the Campaigns and Categories tabs', () => {
       await expect.poll(() => pageLoads(33), wait).toBe(round);
       await page.getByRole('tab', { name: 'Kategoriler' }).click();
       await expect.poll(() => categoryLoads(), wait).toBe(startCategories + round);
-      await page.locator('.category-view-tile').first().waitFor();
+      await page.locator('.category-tile-grid').first().waitFor();
     }
-    await page.locator('.category-view-tile').first().click();
+    await page.locator('.category-tile-grid').first().click();
     await waitForRoute(page, 'product-list');
     await page.context().close();
   });

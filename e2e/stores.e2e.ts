@@ -34,8 +34,8 @@ describe('stores', () => {
     await screenshot(page, 'store-page');
     // A discounted card's old and new prices each stay on one line beside the tag.
     const prices = topScreen(page)
-      .locator('.offer-card', { hasText: 'Karışık Pizza' })
-      .locator('.offer-prices > s, .offer-prices > b');
+      .locator('.store-page-offer', { hasText: 'Karışık Pizza' })
+      .locator('.store-page-offer-prices > s, .store-page-offer-prices > b');
     expect(await prices.count()).toBe(2);
     for (const price of await prices.all()) {
       const lines = await price.evaluate((el) => {
@@ -57,7 +57,7 @@ describe('stores', () => {
     await topScreen(page).getByLabel('Geri').first().click();
     await waitForRoute(page, 'restaurant-details');
 
-    await topScreen(page).locator('.offer-name', { hasText: 'Margarita Pizza' }).click();
+    await topScreen(page).locator('.store-page-offer-name', { hasText: 'Margarita Pizza' }).click();
     const sheet = topScreen(page);
     await sheet.getByText('Ürün Detayları').waitFor();
     await sheet.getByText('Ekstra Mozzarella   [25.0 TL]').click();
@@ -67,7 +67,7 @@ describe('stores', () => {
     expect(await requests('/Basket/set')).toEqual([]);
     await sheet.getByText('Boy Seçimi').click();
     await page.getByRole('button', { name: 'Seç', exact: true }).click();
-    await sheet.locator('.order-single-choice', { hasText: 'Küçük (22 cm)' }).waitFor();
+    await sheet.locator('.order-sections-single-choice', { hasText: 'Küçük (22 cm)' }).waitFor();
     await screenshot(page, 'option-sheet');
     await sheet.getByText('SEPETE EKLE').click();
     await waitForRoute(page, 'restaurant-details');
@@ -80,14 +80,14 @@ describe('stores', () => {
   it('shows the server\'s text when another store\'s basket is open, and "Evet" clears it and adds', async () => {
     const page = await signedInShell(browser());
     await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
-    await topScreen(page).locator('.offer-name', { hasText: 'Patates Kızartması' }).click();
+    await topScreen(page).locator('.store-page-offer-name', { hasText: 'Patates Kızartması' }).click();
     await topScreen(page).getByText('SEPETE EKLE').click();
     await waitForRoute(page, 'restaurant-details');
     await topScreen(page).getByLabel('Geri').first().click();
     await waitForRoute(page, '/');
 
     await openStore(page, 'Köşe Kebap');
-    await topScreen(page).locator('.offer-name', { hasText: 'Yayık Ayranı' }).click();
+    await topScreen(page).locator('.store-page-offer-name', { hasText: 'Yayık Ayranı' }).click();
     await topScreen(page).getByText('SEPETE EKLE').click();
     const dialog = page.locator('ion-alert');
     await dialog.getByRole('button', { name: 'Evet' }).waitFor();

@@ -71,12 +71,12 @@ export async function toPaymentStep(page: Page): Promise<void> {
   await button(page, 'DEVAM ET').click();
   const days = page.getByRole('tab').locator('visible=true');
   await days.nth(1).click();
-  await page.locator('.time-tile:not([disabled])').first().click();
+  await page.locator('.checkout-time-tile:not([disabled])').first().click();
   await days.nth(0).click();
   await button(page, 'DEVAM ET').click();
   await toast(page, 'Teslimat Zamanı Seçmelisiniz');
   await days.nth(1).click();
-  await page.locator('.time-tile:not([disabled])').first().click();
+  await page.locator('.checkout-time-tile:not([disabled])').first().click();
   await button(page, 'DEVAM ET').click();
   await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
 }

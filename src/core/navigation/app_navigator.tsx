@@ -52,7 +52,7 @@ export function AppNavigator({
         {overlays.map((entry) => (
           <div key={entry.key} className="nav-overlay">
             <RouteKeyContext.Provider value={entry.key}>
-              <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
+              <ScreenErrorBoundary overlay>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
             </RouteKeyContext.Provider>
           </div>
         ))}

@@ -11,7 +11,14 @@ interface State {
  * the screen's place shows a plain fault page instead; back pops it like the screen, and "Yeniden dene"
  * renders the screen again (loading its code anew).
  */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ScreenErrorBoundary extends Component<
+  {
+    children: ReactNode;
+    /** A dialog's or sheet's boundary: its fault page lies over the screens. */
+    overlay?: boolean;
+  },
+  State
+> {
   override state: State = { error: null };
 
   static getDerivedStateFromError(error: unknown): State {
@@ -31,7 +38,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   override render(): ReactNode {
     if (!this.state.error) return this.props.children;
     return (
-      <div className="screen-fault" role="alert">
+      <div className={`screen-fault${this.props.overlay ? ' screen-fault-overlay' : ''}`} role="alert">
         <h1>Bir sorun oluştu</h1>
         <p>Bu sayfa şu anda gösterilemiyor.</p>
         <button type="button" className="screen-fault-retry" onClick={this.retry}>

@@ -68,7 +68,7 @@ export function AppView() {
         </ScreenErrorBoundary>
       </div>
       <nav className="app-shell-tabs">
-        <IonTabBar className="app-bottom-bar">
+        <IonTabBar className="app-bottom-bar app-shell-bar">
           {Config.vendor.bottomTabs.map((tab, index) => {
             const badge = tab === BottomTabs.Basket && model.showBasketBadge ? model.basketLineCount : null;
             return (

@@ -20,7 +20,7 @@ export function CategoryView() {
                 category={category}
                 nameLength={35}
                 fit="contain"
-                className="category-view-tile"
+                look="grid"
                 nameSize={context.width * 0.03}
                 onTap={(c) => model.selectedTopCategory(c.id)}
               />

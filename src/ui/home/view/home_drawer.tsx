@@ -41,10 +41,14 @@ export function HomeDrawer({
   return (
     // The backdrop belongs to the layer: it takes the tap that closes the drawer while the rest is inert.
     <div ref={layer} className="home-drawer-layer">
-      <div className={`home-drawer-backdrop${open ? ' open' : ''}`} onClick={onClose} aria-hidden="true" />
+      <div
+        className={`home-drawer-backdrop${open ? ' home-drawer-backdrop-open' : ''}`}
+        onClick={onClose}
+        aria-hidden="true"
+      />
       <nav
         id={homeDrawerId}
-        className={`home-drawer${open ? ' open' : ''}`}
+        className={`home-drawer${open ? ' home-drawer-open' : ''}`}
         aria-label="Menü"
         aria-hidden={!open}
         inert={!open}
@@ -129,7 +133,7 @@ function SocialIcon({
   return (
     <button
       type="button"
-      className={`home-drawer-social${gap ? ' gap' : ''}`}
+      className={`home-drawer-social${gap ? ' home-drawer-social-gap' : ''}`}
       aria-label={label}
       onClick={onTap}
     >

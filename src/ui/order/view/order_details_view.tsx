@@ -32,7 +32,7 @@ export function OrderDetailsView({ orderDetails }: { orderDetails: OrderDetailsR
         onBack={() => NavigationService.instance.goBack()}
       />
       <div className="order-details-body">
-        <div className="order-section-title">Sipariş Durumu</div>
+        <div className="order-details-section-title">Sipariş Durumu</div>
         <div className="order-box order-status">
           <IonIcon
             icon={informationCircle}
@@ -53,7 +53,7 @@ export function OrderDetailsView({ orderDetails }: { orderDetails: OrderDetailsR
 
         {showShipment && (
           <>
-            <div className="order-section-title">Kargom Nerede?</div>
+            <div className="order-details-section-title">Kargom Nerede?</div>
             <div className="order-box">
               <div>Kargonuzun durumunu görüntülemek için Göster butonuna basınız</div>
               <button
@@ -70,7 +70,7 @@ export function OrderDetailsView({ orderDetails }: { orderDetails: OrderDetailsR
           </>
         )}
 
-        <div className="order-section-title">Ürünler</div>
+        <div className="order-details-section-title">Ürünler</div>
         <div className="order-box">
           {(d.items ?? []).map((item, index) => (
             <Fragment key={index}>
@@ -101,13 +101,13 @@ export function OrderDetailsView({ orderDetails }: { orderDetails: OrderDetailsR
           ))}
         </div>
 
-        <div className="order-section-title">Adres Bilgileri</div>
+        <div className="order-details-section-title">Adres Bilgileri</div>
         <div className="order-box order-pay-row">
           <b style={{ whiteSpace: 'pre' }}>{'Adres Seçimi     '}</b>
           <span style={{ flex: 1 }}>{d.userAddress ?? ''}</span>
         </div>
 
-        <div className="order-section-title">Ödeme Detayı</div>
+        <div className="order-details-section-title">Ödeme Detayı</div>
         <div className="order-box">
           <div className="order-pay-row">
             <b>Ödeme Yöntemi</b>

@@ -77,42 +77,44 @@ function ProductBody({
   return (
     <>
       <div className="product-details-body">
-        <div className="product-images">
+        <div className="product-details-images">
           {images.length === 0 ? (
-            <p className="product-images-none">Ürün görseli bulunamadı</p>
+            <p className="product-details-images-none">Ürün görseli bulunamadı</p>
           ) : (
             <>
-              <Swiper className="product-pager" onSlideChange={(s) => onIndex(s.activeIndex)}>
+              <Swiper className="product-details-pager" onSlideChange={(s) => onIndex(s.activeIndex)}>
                 {images.map((src, i) => (
                   <SwiperSlide key={`${src}-${i}`} onClick={() => m.goToImageView(src)}>
-                    <NetworkImage src={src} className="product-page-image" />
-                    <IonIcon className="product-zoom" icon={searchOutline} aria-hidden="true" />
+                    <NetworkImage src={src} className="product-details-page-image" />
+                    <IonIcon className="product-details-zoom" icon={searchOutline} aria-hidden="true" />
                   </SwiperSlide>
                 ))}
               </Swiper>
               {discounted && (
-                <span className="product-discount-band">
+                <span className="product-details-discount-band">
                   <IonIcon icon={pricetag} aria-hidden="true" /> İndirim
                 </span>
               )}
-              <div className="product-dots">
+              <div className="product-details-dots">
                 {images.map((src, i) => (
                   <span
                     key={`${src}-${i}`}
-                    className={`product-dot${i === index ? ' product-dot-active' : ''}`}
+                    className={`product-details-dot${i === index ? ' product-details-dot-active' : ''}`}
                   />
                 ))}
               </div>
             </>
           )}
         </div>
-        <div className="product-info">
-          <ScreenHeading title={p.name ?? ''} className="product-name" />
-          <div className="product-price-row">
+        <div className="product-details-info">
+          <ScreenHeading title={p.name ?? ''} className="product-details-name" />
+          <div className="product-details-price-row">
             <span>
-              <b className={discounted ? 'product-price-red' : 'product-price-green'}>{money(p.price)}</b>
+              <b className={discounted ? 'product-details-price-red' : 'product-details-price-green'}>
+                {money(p.price)}
+              </b>
               {discounted && (
-                <s className="product-old-price">
+                <s className="product-details-old-price">
                   {' '}
                   <OldPriceLabel />
                   {money(p.oldPrice)}
@@ -120,19 +122,19 @@ function ProductBody({
               )}
             </span>
             {p.flagStockManage === true && (
-              <span className="product-stock">
+              <span className="product-details-stock">
                 <b>Stok : </b>
                 <span>{`${stockText(p.stockQuantity)} adet`}</span>
               </span>
             )}
           </div>
           {p.flagStockOption === true && (
-            <div className="product-chips">
+            <div className="product-details-chips">
               {(p.stockOptions ?? []).map((o, i) => (
                 <button
                   type="button"
                   key={`${o.optionId}-${i}`}
-                  className={`product-chip${o.optionId === m.selectedOption?.optionId ? ' product-chip-selected' : ''}`}
+                  className={`product-details-chip${o.optionId === m.selectedOption?.optionId ? ' product-details-chip-selected' : ''}`}
                   onClick={() => m.changeOption(o)}
                 >
                   {`${o.stockOption?.optionName ?? ''} (${(o.optionPrice ?? 0).toFixed(2)} TL)`}
@@ -144,6 +146,7 @@ function ProductBody({
       </div>
       <div className="product-details-control">
         <BasketControl
+          look="details"
           product={p}
           quantity={m.inBasket ? (p.quantity ?? 0) : 0}
           fontSize={16}

@@ -126,7 +126,7 @@ function ListBody({ model: m, onFilter }: { model: ProductListViewModel; onFilte
           selectedIndex={m.selectedCategoryIndex}
           onPageChange={(i) => void m.selectedTopCategory(i)}
         >
-          <div className="product-grid">
+          <div className="product-list-grid">
             {products.map((p, i) => (
               <ShopCard key={`${p.id}-${i}`} product={p} quantity={p.quantity} />
             ))}

@@ -63,8 +63,8 @@ export function CustomOrderSection({
 }) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   return (
-    <div className="order-card">
-      <button type="button" className="order-card-header" onClick={() => setExpanded((e) => !e)}>
+    <div className="order-sections-card">
+      <button type="button" className="order-sections-card-header" onClick={() => setExpanded((e) => !e)}>
         <span>{title}</span>
         {showArrow && <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />}
       </button>
@@ -76,11 +76,11 @@ export function CustomOrderSection({
 function ExtrasList({ group }: { group: OptionTitle }) {
   const model = useViewModel<FoodProductDetailsViewModel>();
   return (
-    <div className="order-extras">
+    <div className="order-sections-extras">
       {group.options
         .filter((o) => o.flagEnable === true)
         .map((option, i) => (
-          <label key={option.id ?? i} className="order-extra">
+          <label key={option.id ?? i} className="order-sections-extra">
             <input
               type="checkbox"
               checked={option.selected === true}
@@ -102,13 +102,13 @@ function FoodMaterialsSection({ optionTitle }: { optionTitle: OptionTitle }) {
       alwaysExpanded
       showArrow={false}
     >
-      <p className="order-hint">Lütfen çıkarmak istediğiniz ürünleri seçiniz</p>
-      <div className="order-chips">
+      <p className="order-sections-hint">Lütfen çıkarmak istediğiniz ürünleri seçiniz</p>
+      <div className="order-sections-chips">
         {optionTitle.options.map((option, i) => (
           <button
             type="button"
             key={option.id ?? i}
-            className={`order-chip${option.selected === true ? ' order-chip-removed' : ''}`}
+            className={`order-sections-chip${option.selected === true ? ' order-sections-chip-removed' : ''}`}
             onClick={() => void model.setProductOption(option, option.selected !== true)}
           >
             {option.optionName ?? ''}
@@ -134,9 +134,9 @@ function FoodSingleChoiceSection({ optionTitle }: { optionTitle: OptionTitle }) 
         void model.setSingleProductOption(option, selected ?? null, groupId);
       }}
       child={
-        <div className="order-card order-single">
+        <div className="order-sections-card order-sections-single">
           <span>{optionTitle.titleName ?? ''}</span>
-          <span className="order-single-choice">
+          <span className="order-sections-single-choice">
             {selected ? (selected.optionName ?? 'Seçin') : 'Seçim'}
             <IonIcon icon={caretDown} aria-hidden="true" />
           </span>

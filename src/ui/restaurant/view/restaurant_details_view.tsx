@@ -52,12 +52,12 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
               menuId={`product-filter-${id}`}
               contentId={`store-page-${id}`}
             >
-              <div className="drawer">
-                <h2 className="drawer-title">FİLTRELE</h2>
-                <div className="drawer-body">
+              <div className="filter-drawer">
+                <h2 className="filter-drawer-title">FİLTRELE</h2>
+                <div className="filter-drawer-body">
                   <button
                     type="button"
-                    className="drawer-check"
+                    className="filter-drawer-check"
                     onClick={() => m.changeActiveProduct(!m.filterModel.activeProduct)}
                   >
                     <IonCheckbox checked={m.filterModel.activeProduct} style={{ pointerEvents: 'none' }} />
@@ -65,7 +65,7 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                   </button>
                 </div>
                 <IonButton
-                  className="drawer-filter-button"
+                  className="filter-drawer-filter-button"
                   expand="block"
                   onClick={() => void menu.current?.close().then(() => m.filter())}
                 >
@@ -79,13 +79,19 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                 className={`store-page-bar${collapsed ? ' store-page-bar-collapsed' : ''}`}
                 style={collapsed ? { backgroundImage: `url("${image}")` } : undefined}
               >
-                <IonButton fill="clear" aria-label="Geri" onClick={() => m.goBack()}>
+                <IonButton
+                  fill="clear"
+                  className="store-page-bar-back"
+                  aria-label="Geri"
+                  onClick={() => m.goBack()}
+                >
                   <IonIcon slot="icon-only" icon={arrowBack} color="primary" aria-hidden="true" />
                 </IonButton>
                 <span className="store-page-bar-title">
                   {collapsed ? StringExtensions.checkLength(company.name ?? '', 30) : ''}
                 </span>
                 <BasketIconButton
+                  onPicture
                   count={m.signedIn ? m.basketLength : null}
                   onClick={() => void m.goToBasket()}
                 />
@@ -110,7 +116,7 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                     </div>
                   </div>
                 </div>
-                <div className="store-card store-facts">
+                <div className="store-page-card store-page-facts">
                   <span>₺ {(company.serviceLocation?.shipMinTotal ?? 0).toFixed(2)}</span>
                   <span>
                     <IonIcon icon={timeOutline} aria-hidden="true" />{' '}
@@ -120,20 +126,20 @@ export function RestaurantDetailsView({ arguments: args }: { arguments: Restaura
                     <IonIcon icon={star} aria-hidden="true" /> {formatReal(company.point.avgPoint)}
                   </span>
                 </div>
-                <div className="store-card store-hours">
+                <div className="store-page-card store-page-hours">
                   <div>
-                    <div className="store-hours-title">Çalışma Saatleri</div>
-                    <div className="store-hours-row">
+                    <div className="store-page-hours-title">Çalışma Saatleri</div>
+                    <div className="store-page-hours-row">
                       <IonIcon icon={timerOutline} aria-hidden="true" />
-                      <span className="store-hours-text">{company.workingInfo}</span>
-                      <span className={m.isOpen ? 'store-open' : 'store-closed'}>
-                        <span className="store-dot" /> {m.isOpen ? 'Açık' : 'Kapalı'}
+                      <span className="store-page-hours-text">{company.workingInfo}</span>
+                      <span className={m.isOpen ? 'store-page-open' : 'store-page-closed'}>
+                        <span className="store-page-dot" /> {m.isOpen ? 'Açık' : 'Kapalı'}
                       </span>
                     </div>
                   </div>
                   <IonButton
                     size="small"
-                    className="store-details-button"
+                    className="store-page-details-button"
                     onClick={() => m.goToCompanyDetails()}
                   >
                     Detaylar
@@ -163,11 +169,11 @@ function MenuGroup({
 }) {
   const marked = (group.grupName ?? '').includes(filterGroupMark);
   return (
-    <section className="menu-group">
-      <div className="menu-group-header">
-        <h3 className={marked ? 'menu-group-marked' : undefined}>{group.grupName ?? ''}</h3>
+    <section className="store-page-group">
+      <div className="store-page-group-header">
+        <h3 className={marked ? 'store-page-group-marked' : undefined}>{group.grupName ?? ''}</h3>
         {marked && (
-          <IonButton size="small" className="menu-group-filter" onClick={onFilter}>
+          <IonButton size="small" className="store-page-group-filter" onClick={onFilter}>
             <IonIcon slot="start" icon={filter} aria-hidden="true" />
             FİLTRELE
           </IonButton>
@@ -190,30 +196,32 @@ function OfferCard({ offer, model: m }: { offer: ProductCompany; model: Restaura
   const available = offer.flagActive;
   return (
     <div
-      className={`offer-card${available ? '' : ' offer-card-off'}`}
+      className={`store-page-offer${available ? '' : ' store-page-offer-off'}`}
       role="button"
       tabIndex={0}
       onClick={choose}
       onKeyDown={(e) => e.key === 'Enter' && choose()}
     >
-      <div className="offer-text">
-        <div className="offer-name">{p?.name ?? ''}</div>
-        <div className="offer-content">{p?.productContent ?? ''}</div>
-        <div className="offer-prices">
-          {p?.saleFlag === true && <s className="offer-old">{money(offer.oldPrice)}</s>}
+      <div className="store-page-offer-text">
+        <div className="store-page-offer-name">{p?.name ?? ''}</div>
+        <div className="store-page-offer-content">{p?.productContent ?? ''}</div>
+        <div className="store-page-offer-prices">
+          {p?.saleFlag === true && <s className="store-page-offer-old">{money(offer.oldPrice)}</s>}
           <b>{money(offer.regularPrice)}</b>
-          {offer.saleTag ? <span className="offer-tag">{offer.saleTag}</span> : null}
+          {offer.saleTag ? <span className="store-page-offer-tag">{offer.saleTag}</span> : null}
         </div>
       </div>
       {p?.flagImageExist === true && (
-        <div className="offer-image">
-          <NetworkImage src={p.defaultImageUrl} fit="cover" />
-          {!available && <div className="offer-veil" />}
+        <div className="store-page-offer-image">
+          <div className="store-page-offer-picture">
+            <NetworkImage src={p.defaultImageUrl} fit="cover" />
+            {!available && <div className="store-page-offer-veil" />}
+          </div>
         </div>
       )}
       <button
         type="button"
-        className="offer-plus"
+        className="store-page-offer-plus"
         aria-label="Ekle"
         onClick={(e) => {
           e.stopPropagation();

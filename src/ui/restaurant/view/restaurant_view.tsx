@@ -64,7 +64,7 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
               >
                 <IonRefresherContent />
               </IonRefresher>
-              <div className="store-search card">
+              <div className="store-list-search card">
                 <IonIcon icon={restaurantOutline} aria-hidden="true" />
                 <input
                   type="search"
@@ -74,10 +74,10 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
                   onChange={(e) => m.onSearchChanged(e.target.value)}
                 />
               </div>
-              <div className="store-filter-row">
+              <div className="store-list-filter-row">
                 <IonButton
                   size="small"
-                  className="store-filter-button"
+                  className="store-list-filter-button"
                   onClick={() => void menu.current?.open()}
                 >
                   <IonIcon slot="start" icon={filter} aria-hidden="true" />
@@ -101,27 +101,31 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
 function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () => void }) {
   const open = company.isActive === true;
   return (
-    <button type="button" className={`store-row${open ? '' : ' store-row-closed'}`} onClick={onOpen}>
-      <NetworkImage className="store-row-logo" src={company.logo} />
-      <div className="store-row-text">
-        <div className="store-row-name">{company.name ?? ''}</div>
-        <div className="store-row-desc">{company.description ?? ''}</div>
-        <div className="store-row-facts">
+    <button
+      type="button"
+      className={`store-list-row${open ? '' : ' store-list-row-closed'}`}
+      onClick={onOpen}
+    >
+      <NetworkImage className="store-list-row-logo" src={company.logo} />
+      <div className="store-list-row-text">
+        <div className="store-list-row-name">{company.name ?? ''}</div>
+        <div className="store-list-row-desc">{company.description ?? ''}</div>
+        <div className="store-list-row-facts">
           <span>
-            <IonIcon icon={walletOutline} className="fact-green" aria-hidden="true" />
+            <IonIcon icon={walletOutline} className="store-list-fact-green" aria-hidden="true" />
             {money(company.minTotal)}
           </span>
           <span>
-            <IonIcon icon={timerOutline} className="fact-blue" aria-hidden="true" />
+            <IonIcon icon={timerOutline} className="store-list-fact-blue" aria-hidden="true" />
             {company.duration ?? ''}
           </span>
-          <span className="store-row-point">
-            <IonIcon icon={star} className="fact-yellow" aria-hidden="true" />
+          <span className="store-list-row-point">
+            <IonIcon icon={star} className="store-list-fact-yellow" aria-hidden="true" />
             {formatReal(company.avgPoint ?? 0)}
           </span>
         </div>
       </div>
-      {!open && <span className="store-row-closed-label">Kapalı</span>}
+      {!open && <span className="store-list-row-closed-label">Kapalı</span>}
     </button>
   );
 }
@@ -133,10 +137,10 @@ function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel;
     ['Semtimdeki restorantları göster', m.filterModel.flagShowMyRegion, (v) => m.changeRegionRestaurant(v)],
   ];
   return (
-    <div className="drawer">
-      <h2 className="drawer-title">FİLTRELE</h2>
-      <div className="drawer-body">
-        <div className="drawer-pay-option">
+    <div className="filter-drawer">
+      <h2 className="filter-drawer-title">FİLTRELE</h2>
+      <div className="filter-drawer-body">
+        <div className="filter-drawer-pay-option">
           <IonIcon icon={cardOutline} color="primary" aria-hidden="true" />
           <IonSelect
             aria-label="Ödeme seçeneği"
@@ -153,13 +157,13 @@ function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel;
           </IonSelect>
         </div>
         {checks.map(([label, value, change]) => (
-          <button type="button" key={label} className="drawer-check" onClick={() => change(!value)}>
+          <button type="button" key={label} className="filter-drawer-check" onClick={() => change(!value)}>
             <IonCheckbox checked={value} aria-hidden="true" style={{ pointerEvents: 'none' }} />
             <span>{label}</span>
           </button>
         ))}
       </div>
-      <IonButton className="drawer-filter-button" expand="block" onClick={onFilter}>
+      <IonButton className="filter-drawer-filter-button" expand="block" onClick={onFilter}>
         <IonIcon slot="start" icon={filter} aria-hidden="true" />
         FİLTRELE
       </IonButton>

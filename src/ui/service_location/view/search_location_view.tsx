@@ -40,7 +40,7 @@ export function SearchLocationView({ isRoot }: { isRoot: boolean }) {
               <button
                 key={`${region.neighId}-${index}`}
                 type="button"
-                className="search-location-row region-card"
+                className="search-location-row region-choice-card"
                 onClick={() => void model.onSubmitted(region)}
               >
                 {region.regionPath ?? ''}

@@ -63,7 +63,7 @@ function ServiceLocationBody({
         {model.signedIn && (
           <button
             type="button"
-            className="service-location-link saved"
+            className="service-location-link service-location-link-saved"
             onClick={() => model.goToUserAddress()}
           >
             Kayıtlı Adreslerim
@@ -72,7 +72,7 @@ function ServiceLocationBody({
         <div style={{ height: context.height * 0.015 }} />
         <button
           type="button"
-          className="service-location-link other"
+          className="service-location-link service-location-link-other"
           onClick={() => model.goToSearchLocation()}
         >
           Başka bir bölge seç

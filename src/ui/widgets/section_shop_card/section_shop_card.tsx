@@ -53,7 +53,7 @@ export const SectionShopCard = memo(function SectionShopCard({
           <BaseLoader state={model.state}>
             <div
               ref={box}
-              className={`section-shop-card${quantity !== 0 ? ' in-basket' : ''}`}
+              className={`section-shop-card${quantity !== 0 ? ' section-shop-card-in-basket' : ''}`}
               data-testid="section-shop-card"
               data-product-id={p.id ?? undefined}
             >
@@ -85,6 +85,7 @@ export const SectionShopCard = memo(function SectionShopCard({
                   </div>
                 </div>
                 <BasketControl
+                  look="section"
                   product={p}
                   quantity={quantity}
                   detailsOnly={detailsOnly}

@@ -18,7 +18,7 @@ export function BannerCard({
   return (
     <button
       type="button"
-      className="banner-card"
+      className="section-banner"
       data-testid="banner-card"
       onClick={() => linkGenerator.goToLink(SectionLinkGenerator.fromLinkSource(linkSource))}
     >

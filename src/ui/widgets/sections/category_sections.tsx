@@ -18,12 +18,12 @@ export function CategoryCarousel({ section }: { section: Section }) {
   const context = useScreenContext();
   return (
     <section
-      className="category-carousel"
+      className="section-category-carousel"
       style={{ height: context.height * 0.35 }}
       data-testid="category-carousel"
     >
       <div className="section-header-row">
-        <span className="section-carousel-title">{section.title ?? ''}</span>
+        <span className="section-category-carousel-title">{section.title ?? ''}</span>
         <button
           type="button"
           className="section-all-link"
@@ -43,7 +43,7 @@ export function CategoryCarousel({ section }: { section: Section }) {
             category={category}
             nameLength={20}
             fit="cover"
-            className="category-carousel-tile"
+            look="carousel"
             onTap={openCategory}
           />
         ))}
@@ -56,14 +56,14 @@ export function CategoryCarousel({ section }: { section: Section }) {
 export function CategoryTripleList({ section }: { section: Section }) {
   const context = useScreenContext();
   return (
-    <section className="category-triple-list" data-testid="category-triple-list">
+    <section className="section-category-triple-list" data-testid="category-triple-list">
       {categoriesOf(section).map((category, index) => (
         <CategoryTile
           key={index}
           category={category}
           nameLength={35}
           fit="contain"
-          className="category-triple-tile"
+          look="triple"
           nameSize={context.width * 0.03}
           onTap={openCategory}
         />

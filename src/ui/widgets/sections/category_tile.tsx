@@ -1,28 +1,29 @@
 import { StringExtensions } from '../../../core/extensions/string_extensions';
 import type { Category } from '../../../entities/model/category';
 import { NetworkImage } from '../network_image/network_image';
-import './sections.css';
+import './category_tile.css';
 
 /** A category picture with its name; a tap opens the category's products. */
 export function CategoryTile({
   category,
   nameLength,
   fit,
-  className,
+  look,
   nameSize,
   onTap,
 }: {
   category: Category;
   nameLength: number;
   fit: 'cover' | 'contain';
-  className: string;
+  /** The home's row, the home's three-column list, or the Categories tab. */
+  look: 'carousel' | 'triple' | 'grid';
   nameSize?: number;
   onTap: (category: Category) => void;
 }) {
   return (
     <button
       type="button"
-      className={`category-tile ${className}`}
+      className={`category-tile category-tile-${look}`}
       data-testid="category-tile"
       onClick={() => onTap(category)}
     >

@@ -54,7 +54,7 @@ export function FullScreenCarousel({
 
   return (
     <div
-      className="full-screen-carousel"
+      className="section-carousel"
       data-testid="full-screen-carousel"
       onFocus={(e) => setKeyboardFocus(e.target.matches(':focus-visible'))}
       onBlur={(e) => {
@@ -77,33 +77,39 @@ export function FullScreenCarousel({
           <SwiperSlide key={index}>
             <button
               type="button"
-              className="carousel-slide"
+              className="section-carousel-slide"
               data-testid="carousel-slide"
               onClick={() => linkGenerator.goToLink(item.link)}
             >
-              {item.image ? (
-                // The caption below names the slide; the picture alone does when there is none.
-                <img
-                  src={item.image}
-                  alt={item.name && item.title ? '' : item.title || item.name || ''}
-                  draggable={false}
-                />
-              ) : (
-                <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
-              )}
-              {item.name && item.title && (
-                <span className="carousel-caption">
-                  <span className="carousel-caption-name">{item.name}</span>
-                  <span className="carousel-caption-title">{item.title}</span>
-                </span>
-              )}
+              {/* The caption lies on the picture itself, which is shrunk to fit the 16:9 slide. */}
+              <span className="section-carousel-picture">
+                {item.image ? (
+                  // The caption below names the slide; the picture alone does when there is none.
+                  <img
+                    src={item.image}
+                    alt={item.name && item.title ? '' : item.title || item.name || ''}
+                    draggable={false}
+                  />
+                ) : (
+                  <IonIcon className="section-image-icon" icon={imageOutline} aria-label="Görsel yok" />
+                )}
+                {item.name && item.title && (
+                  <span className="section-carousel-caption">
+                    <span className="section-carousel-caption-name">{item.name}</span>
+                    <span className="section-carousel-caption-title">{item.title}</span>
+                  </span>
+                )}
+              </span>
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="carousel-dots" aria-hidden="true">
+      <div className="section-carousel-dots" aria-hidden="true">
         {items.map((_, index) => (
-          <span key={index} className={`carousel-dot${index === currentIndex ? ' current' : ''}`} />
+          <span
+            key={index}
+            className={`section-carousel-dot${index === currentIndex ? ' section-carousel-dot-current' : ''}`}
+          />
         ))}
       </div>
     </div>

@@ -25,15 +25,15 @@ export function InfoBlock({ section }: { section: Section }) {
     if (href) void UrlLauncher.launch(href);
   };
   return (
-    <section className="info-block" data-testid="info-block">
-      <div className="info-block-band">
-        <IonIcon icon={megaphone} className="info-block-icon" aria-hidden="true" />
-        <span className="info-block-title">{section.title ?? ''}</span>
+    <section className="section-info-block" data-testid="info-block">
+      <div className="section-info-block-band">
+        <IonIcon icon={megaphone} className="section-info-block-icon" aria-hidden="true" />
+        <span className="section-info-block-title">{section.title ?? ''}</span>
       </div>
       {bodies.map((html, index) => (
         <div
           key={index}
-          className="info-block-body"
+          className="section-info-block-body"
           onClick={onClick}
           dangerouslySetInnerHTML={{ __html: html }}
         />

@@ -24,20 +24,20 @@ function OrderSectionFrame({
 }) {
   const [expanded, setExpanded] = useState(true);
   return (
-    <section className="order-section" data-testid={testId}>
+    <section className="section-order" data-testid={testId}>
       <button
         type="button"
-        className={`order-section-bar${expanded ? ' open' : ''}`}
+        className={`section-order-bar${expanded ? ' section-order-bar-open' : ''}`}
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
       >
-        <span className="order-section-count">{count}</span>
-        <span className="order-section-title">{title}</span>
+        <span className="section-order-count">{count}</span>
+        <span className="section-order-title">{title}</span>
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
-      <div className="order-section-card">
+      <div className="section-order-card">
         <ExpandedSection expand={expanded} isStatic={false}>
-          <div className="order-section-rows">{children}</div>
+          <div className="section-order-rows">{children}</div>
         </ExpandedSection>
       </div>
     </section>
@@ -56,26 +56,26 @@ export function ActiveOrders({
   return (
     <OrderSectionFrame count={orders.length} title={section.title ?? 'Aktif Sipariş'} testId="active-orders">
       {orders.map((order, index) => (
-        <div key={index} className="order-row">
-          <div className="order-row-text">
-            <span className="order-row-line1">
+        <div key={index} className="section-order-row">
+          <div className="section-order-row-text">
+            <span className="section-order-row-line1">
               {[order.stateName ?? '', order.orderDate ? StringExtensions.simpleDate(order.orderDate) : '']
                 .filter((part) => part !== '')
                 .join('.   ')}
             </span>
-            <span className="order-row-line2">{order.companyName ?? ''}</span>
+            <span className="section-order-row-line2">{order.companyName ?? ''}</span>
           </div>
-          <div className="order-row-actions">
+          <div className="section-order-row-actions">
             <button
               type="button"
-              className="order-row-button"
+              className="section-order-row-button"
               onClick={() => goToOrderDetails(order.orderId)}
             >
               Detay
             </button>
             <button
               type="button"
-              className="order-row-arrow"
+              className="section-order-row-arrow"
               aria-label="Detay"
               onClick={() => goToOrderDetails(order.orderId)}
             >
@@ -107,14 +107,14 @@ export function UnevaluatedOrders({
       testId="unevaluated-orders"
     >
       {orders.map((order, index) => (
-        <div key={index} className="order-row">
-          <div className="order-row-text">
-            <span className="order-row-line2">{order.companyName ?? ''}</span>
-            <span className="order-row-date">
+        <div key={index} className="section-order-row">
+          <div className="section-order-row-text">
+            <span className="section-order-row-line2">{order.companyName ?? ''}</span>
+            <span className="section-order-row-date">
               {order.orderDate ? StringExtensions.simpleDate(order.orderDate) : '-'}
             </span>
           </div>
-          <button type="button" className="order-row-button" onClick={() => onEvaluate(order)}>
+          <button type="button" className="section-order-row-button" onClick={() => onEvaluate(order)}>
             Değerlendir
           </button>
         </div>

@@ -22,11 +22,11 @@ function SectionTitle({ section }: { section: Section }) {
 export function ProductCarousel({ section }: { section: Section }) {
   const context = useScreenContext();
   return (
-    <section className="product-carousel" data-testid="product-carousel">
+    <section className="section-product-carousel" data-testid="product-carousel">
       <SectionTitle section={section} />
-      <div className="section-scroll-row product-row" style={{ height: context.width * 0.6 }}>
+      <div className="section-scroll-row section-product-row" style={{ height: context.width * 0.6 }}>
         {productsOf(section).map((product, index) => (
-          <div key={index} className="product-row-cell">
+          <div key={index} className="section-product-row-cell">
             <SectionShopCard product={product} quantity={product.quantity} />
           </div>
         ))}
@@ -38,11 +38,11 @@ export function ProductCarousel({ section }: { section: Section }) {
 /** A titled two-column grid of every product; the page scrolls it. */
 export function ProductDoubleList({ section }: { section: Section }) {
   return (
-    <section className="product-double-list" data-testid="product-double-list">
+    <section className="section-product-double-list" data-testid="product-double-list">
       <SectionTitle section={section} />
-      <div className="product-grid">
+      <div className="section-product-grid">
         {productsOf(section).map((product, index) => (
-          <div key={index} className="product-grid-cell">
+          <div key={index} className="section-product-grid-cell">
             <SectionShopCard product={product} quantity={product.quantity} />
           </div>
         ))}
@@ -56,16 +56,16 @@ export function PromotionalProductsCarousel({ section }: { section: Section }) {
   const [items] = useState(() => productsOf(section));
   const context = useScreenContext();
   return (
-    <section className="promotional-panel" data-testid="promotional-panel">
-      <div className="promotional-title-card">
-        <div className="promotional-title" style={{ fontSize: context.width * 0.05 }}>
+    <section className="section-promotional-panel" data-testid="promotional-panel">
+      <div className="section-promotional-title-card">
+        <div className="section-promotional-title" style={{ fontSize: context.width * 0.05 }}>
           {section.title ?? ''}
         </div>
         <div style={{ fontSize: context.width * 0.045 }}>{section.description ?? ''}</div>
       </div>
-      <div className="section-scroll-row promotional-row">
+      <div className="section-scroll-row section-promotional-row">
         {items.map((product, index) => (
-          <div key={index} className="promotional-cell">
+          <div key={index} className="section-promotional-cell">
             <SectionShopCard product={product} quantity={product.quantity} detailsOnly />
           </div>
         ))}

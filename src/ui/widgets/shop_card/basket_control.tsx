@@ -5,7 +5,7 @@ import { UpdateType } from '../../../core/enum/update_type';
 import { Announcer } from '../../../core/services/announcer';
 import type { Product } from '../../../entities/model/product';
 import { QuickAddRule } from './quick_add_rule';
-import './shop_card.css';
+import './basket_control.css';
 
 export interface BasketControlProps {
   product: Product;
@@ -14,6 +14,8 @@ export interface BasketControlProps {
   detailsOnly?: boolean;
   /** Bold only while sold out (the list card) or always (the section card). */
   addBold?: 'always' | 'sold-out';
+  /** The look of the card or screen that shows the control. */
+  look: 'list' | 'section' | 'details';
   fontSize: number;
   iconSize?: number;
   onStep: (step: UpdateType) => void;
@@ -30,13 +32,14 @@ export function BasketControl({
   quantity,
   detailsOnly = false,
   addBold = 'always',
+  look,
   fontSize,
   iconSize,
   onStep,
   onDetails,
 }: BasketControlProps) {
   const soldOut = QuickAddRule.isSoldOut(product);
-  const classes = `basket-control${soldOut ? ' sold-out' : ''}`;
+  const classes = `basket-control basket-control-${look}${soldOut ? ' basket-control-sold-out' : ''}`;
   const name = product.name ?? '';
   const counterShown = !detailsOnly && quantity !== 0;
   const addButton = useRef<HTMLButtonElement>(null);

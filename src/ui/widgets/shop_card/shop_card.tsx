@@ -41,7 +41,7 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
         };
         return (
           <div
-            className={`shop-card${quantity !== 0 ? ' in-basket' : ''}`}
+            className={`shop-card${quantity !== 0 ? ' shop-card-in-basket' : ''}`}
             data-testid="shop-card"
             data-product-id={p.id ?? undefined}
             onClick={() => void model.goToDetails(p)}
@@ -61,7 +61,7 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
             <div className="shop-card-price">
               <div className="shop-card-price-row">
                 <span
-                  className={`shop-card-price-value${p.saleFlag === true ? ' on-sale' : ''}`}
+                  className={`shop-card-price-value${p.saleFlag === true ? ' shop-card-on-sale' : ''}`}
                   style={{ fontSize: context.width * 0.031 }}
                 >
                   {money(p.price)}
@@ -74,6 +74,7 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
                 )}
               </div>
               <BasketControl
+                look="list"
                 product={p}
                 quantity={quantity}
                 addBold="sold-out"

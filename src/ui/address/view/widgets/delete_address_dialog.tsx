@@ -18,7 +18,7 @@ export function showDeleteAddressDialog(
             </button>
             <button
               type="button"
-              className="primary"
+              className="address-dialog-primary"
               onClick={() => {
                 navigation.remove(key);
                 onConfirm();

@@ -13,9 +13,9 @@ export function AddressBox({
   onPick: () => void;
 }) {
   return (
-    <label className={`address-box${checked ? ' address-box-checked' : ''}`}>
+    <label className={`checkout-address-box${checked ? ' checkout-address-box-checked' : ''}`}>
       <input type="radio" name={group} checked={checked} onChange={onPick} />
-      <span className="address-box-text">
+      <span className="checkout-address-box-text">
         <strong>{address.addressOwner ?? ''}</strong>
         <span>{address.addressRow ?? ''}</span>
         <span>{address.addressDefine ?? ''}</span>
@@ -27,7 +27,7 @@ export function AddressBox({
 /** The dotted button that opens the address form. */
 export function AddAddressButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <button type="button" className="dotted-button" onClick={onPress}>
+    <button type="button" className="checkout-dotted-button" onClick={onPress}>
       {`+ ${text}`}
     </button>
   );

@@ -19,25 +19,25 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
   };
   return (
     <div className="card-form">
-      <label className="field-label" htmlFor="card-holder">
+      <label className="checkout-field-label" htmlFor="card-holder">
         Kart Üzerindeki İsim
       </label>
       <input
         id="card-holder"
-        className="outlined-field"
+        className="checkout-outlined-field"
         autoComplete="cc-name"
         enterKeyHint="next"
         value={model.cardHolderName ?? ''}
         onChange={(e) => model.changeCardHolderName(e.target.value)}
         onKeyDown={(e) => e.key === 'Enter' && numberField.current?.focus()}
       />
-      <label className="field-label" htmlFor="card-number">
+      <label className="checkout-field-label" htmlFor="card-number">
         Kart Numarası
       </label>
       <input
         id="card-number"
         ref={numberField}
-        className="outlined-field"
+        className="checkout-outlined-field"
         inputMode="numeric"
         autoComplete="cc-number"
         enterKeyHint="next"
@@ -46,13 +46,13 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
         onChange={(e) => onNumber(e.target.value)}
         onKeyDown={(e) => e.key === 'Enter' && cvvField.current?.focus()}
       />
-      <div className="card-form-row">
-        <span className="field-label">Son Kullanma Tarihi</span>
-        <span className="field-label cvv-label">
+      <div className="checkout-card-form-row">
+        <span className="checkout-field-label">Son Kullanma Tarihi</span>
+        <span className="checkout-field-label checkout-cvv-label">
           CVV/CVV2
           <button
             type="button"
-            className="icon-button"
+            className="checkout-icon-button"
             aria-label="CVV nedir?"
             onClick={() => model.showCvvInformation()}
           >
@@ -60,8 +60,8 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
           </button>
         </span>
       </div>
-      <div className="card-form-row">
-        <div className="expiry-pickers">
+      <div className="checkout-card-form-row">
+        <div className="checkout-expiry-pickers">
           <SingleChoiceSection
             enabled
             items={choices(model.months)}
@@ -79,7 +79,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
           id="card-cvv"
           ref={cvvField}
           aria-label="CVV"
-          className="outlined-field cvv-field"
+          className="checkout-outlined-field checkout-cvv-field"
           inputMode="numeric"
           autoComplete="cc-csc"
           maxLength={3}
@@ -95,7 +95,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
 
 function PickerField({ text, placeholder }: { text: string | null; placeholder: string }) {
   return (
-    <span className="picker-field">
+    <span className="checkout-picker-field">
       <span>{text ?? placeholder}</span>
       <IonIcon icon={caretDown} aria-hidden="true" />
     </span>

@@ -24,15 +24,15 @@ export function DeliveryTimeSection({ model }: { model: DeliveryViewModel }) {
   return (
     <section className="checkout-section">
       {times.deliveryDates.length > 0 && (
-        <div className="raised-card">
-          <div className="date-strip" role="tablist">
+        <div className="checkout-raised-card">
+          <div className="checkout-date-strip" role="tablist">
             {times.deliveryDates.map((d, index) => (
               <button
                 type="button"
                 role="tab"
                 key={`${d.dateText}-${index}`}
                 aria-selected={index === model.selectedDateIndex}
-                className={`date-box${index === model.selectedDateIndex ? ' date-box-selected' : ''}`}
+                className={`checkout-date-box${index === model.selectedDateIndex ? ' checkout-date-box-selected' : ''}`}
                 onClick={() => model.changeSelectedDateIndex(index)}
               >
                 <strong>{d.dayName}</strong>
@@ -40,8 +40,8 @@ export function DeliveryTimeSection({ model }: { model: DeliveryViewModel }) {
               </button>
             ))}
           </div>
-          <hr className="thin-line" />
-          <div className="time-tiles">
+          <hr className="checkout-thin-line" />
+          <div className="checkout-time-tiles">
             {(day?.times ?? []).map((slot, index) => (
               <TimeTile
                 key={`${slot.shippingTimeId}-${index}`}
@@ -55,14 +55,16 @@ export function DeliveryTimeSection({ model }: { model: DeliveryViewModel }) {
       )}
       <button
         type="button"
-        className={`raised-card send-now ${tileClass(times.sendNow, model.selectedTimeIndex === sendNowIndex)}`}
+        className={`checkout-raised-card checkout-send-now ${tileClass(times.sendNow, model.selectedTimeIndex === sendNowIndex)}`}
         disabled={times.sendNow.flagAvaliable === false}
         aria-pressed={model.selectedTimeIndex === sendNowIndex}
         onClick={() => model.setSendItNow(times.sendNow)}
       >
-        <span className="tile-circle" />
+        <span className="checkout-tile-circle" />
         <strong>{times.sendNow.displayTime}</strong>
-        {times.sendNowPrice !== null && <strong className="send-now-price">({times.sendNowPrice})</strong>}
+        {times.sendNowPrice !== null && (
+          <strong className="checkout-send-now-price">({times.sendNowPrice})</strong>
+        )}
       </button>
       <IonButton expand="block" className="checkout-next" onClick={next}>
         DEVAM ET
@@ -72,20 +74,20 @@ export function DeliveryTimeSection({ model }: { model: DeliveryViewModel }) {
 }
 
 function tileClass(slot: DeliveryTime, chosen: boolean): string {
-  if (slot.flagAvaliable === false) return 'tile-disabled';
-  return chosen ? 'tile-chosen' : 'tile-plain';
+  if (slot.flagAvaliable === false) return 'checkout-tile-disabled';
+  return chosen ? 'checkout-tile-chosen' : 'checkout-tile-plain';
 }
 
 function TimeTile({ slot, chosen, onPick }: { slot: DeliveryTime; chosen: boolean; onPick: () => void }) {
   return (
     <button
       type="button"
-      className={`time-tile ${tileClass(slot, chosen)}`}
+      className={`checkout-time-tile ${tileClass(slot, chosen)}`}
       disabled={slot.flagAvaliable === false}
       aria-pressed={chosen}
       onClick={onPick}
     >
-      <span className="tile-circle" />
+      <span className="checkout-tile-circle" />
       <strong>{slot.displayTime}</strong>
     </button>
   );

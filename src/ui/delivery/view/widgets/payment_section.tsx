@@ -18,14 +18,14 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
   return (
     <section className="checkout-section">
       <h2 className="checkout-heading">Ödeme Yönteminizi Seçiniz</h2>
-      <div className="pay-tabs" role="tablist">
+      <div className="checkout-pay-tabs" role="tablist">
         {model.payTitles.map((title, index) => (
           <PayTab key={title.type} title={title} model={model} index={index} count={model.payTitles.length} />
         ))}
       </div>
       {chosen === cashCode &&
         model.doorOptions.map((option, index) => (
-          <label key={option.payOptionId} className="address-box">
+          <label key={option.payOptionId} className="checkout-address-box">
             <input
               type="radio"
               name="door-option"
@@ -37,23 +37,23 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
         ))}
       {chosen === cardCode && <CardForm model={model} />}
       <textarea
-        className="outlined-field order-note"
+        className="checkout-outlined-field checkout-order-note"
         rows={3}
         placeholder="Sipariş notunuzu girin..."
         aria-label="Sipariş notu"
         value={note}
         onChange={(e) => setNote(e.target.value)}
       />
-      <div className="payment-details">
-        <div className="payment-row">
+      <div className="checkout-payment-details">
+        <div className="checkout-payment-row">
           <strong>Sipariş Tutarı</strong>
           <strong>{money(basket?.totalRegularPrice)}</strong>
         </div>
-        <div className="payment-row payment-row-ruled">
+        <div className="checkout-payment-row checkout-payment-row-ruled">
           <strong>Teslimat Ücreti</strong>
           <strong>{money(basket?.totalShip)}</strong>
         </div>
-        <div className="payment-row">
+        <div className="checkout-payment-row">
           <strong>Toplam</strong>
           <strong>{money(basket?.totalPayment)}</strong>
         </div>
@@ -67,7 +67,7 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
           <span>
             <button
               type="button"
-              className="link-text"
+              className="checkout-link-text"
               onClick={() => model.readInfo(buildSettings.mediaUrl + kvkkPath)}
             >
               KVKK Metnini
@@ -75,7 +75,7 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
             {' ve '}
             <button
               type="button"
-              className="link-text"
+              className="checkout-link-text"
               onClick={() => model.readInfo(buildSettings.mediaUrl + agreementPath)}
             >
               Kullanıcı Sözleşmesi
@@ -104,7 +104,7 @@ function PayTab({
 }) {
   const chosen = title.payMethod.payMethodId === model.selectedPayMethod.payMethodId;
   const sides = chosen
-    ? `${index > 0 ? ' pay-tab-left' : ''}${index < count - 1 ? ' pay-tab-right' : ''}`
+    ? `${index > 0 ? ' checkout-pay-tab-left' : ''}${index < count - 1 ? ' checkout-pay-tab-right' : ''}`
     : '';
   return (
     <button
@@ -112,12 +112,12 @@ function PayTab({
       role="tab"
       aria-selected={chosen}
       aria-disabled={!title.isActive}
-      className={`pay-tab${chosen ? ' pay-tab-chosen' : ''}${sides}`}
+      className={`checkout-pay-tab${chosen ? ' checkout-pay-tab-chosen' : ''}${sides}`}
       onClick={() => model.changePaymentType(title)}
     >
       <IonIcon icon={title.icon === 'wallet' ? wallet : card} aria-hidden="true" />
       <span>{title.title}</span>
-      {!title.isActive && <span className="pay-tab-soon">Yakında</span>}
+      {!title.isActive && <span className="checkout-pay-tab-soon">Yakında</span>}
     </button>
   );
 }

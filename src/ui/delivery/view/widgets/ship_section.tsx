@@ -13,7 +13,7 @@ export function ShipSection({ model }: { model: DeliveryViewModel }) {
         <button
           type="button"
           key={company.shipCompId}
-          className={`raised-card ship-card${company.shipCompId === chosen ? ' ship-card-chosen' : ''}`}
+          className={`checkout-raised-card checkout-ship-card${company.shipCompId === chosen ? ' checkout-ship-card-chosen' : ''}`}
           onClick={() => void model.selectShipCompany(company)}
         >
           <span>{company.shipCompName}</span>

@@ -10,19 +10,19 @@ const icons = [basket, time, cash, checkmark];
 export function StepBar({ model }: { model: DeliveryViewModel }) {
   const labels = stepLabels(Config.vendor.deliveryType, model.session.cargoMode);
   return (
-    <ol className="step-bar" aria-label="Adımlar">
+    <ol className="checkout-step-bar" aria-label="Adımlar">
       {labels.map((label, index) => {
         const state = stepCircle(index, model.currentStep, model.stepCount);
         return (
           <li
             key={label}
-            className={`step-bar-item step-${state}`}
+            className={`checkout-step-bar-item checkout-step-bar-item-${state}`}
             aria-current={index === model.currentStep ? 'step' : undefined}
           >
-            <span className="step-bar-circle" data-state={state}>
+            <span className="checkout-step-bar-circle" data-state={state}>
               <IonIcon icon={icons[index]} aria-hidden="true" />
             </span>
-            <span className="step-bar-label">{label}</span>
+            <span className="checkout-step-bar-label">{label}</span>
           </li>
         );
       })}

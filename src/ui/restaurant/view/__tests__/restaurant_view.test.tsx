@@ -37,7 +37,7 @@ describe('RestaurantView', () => {
     expect(screen.getByText('50.00 TL')).toBeInTheDocument();
     expect(screen.getByText('4.0')).toBeInTheDocument();
     const closed = screen.getByText('Gece Fırını').closest('button')!;
-    expect(closed).toHaveClass('store-row-closed');
+    expect(closed).toHaveClass('store-list-row-closed');
     expect(closed).toHaveTextContent('Kapalı');
     const push = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue(null);
     fireEvent.click(closed);

@@ -63,7 +63,7 @@ describe('order sections', () => {
     ];
     render(<SectionManager sections={page} model={model} />);
     const rows = (testId: string) =>
-      [...screen.getByTestId(testId).querySelectorAll('.order-row-line2')].map((e) => e.textContent);
+      [...screen.getByTestId(testId).querySelectorAll('.section-order-row-line2')].map((e) => e.textContent);
     expect(rows('unevaluated-orders')).toEqual(['S250', 'S171', 'S103']);
     expect(rows('active-orders')).toEqual(['C', 'B', 'A']);
     expect(screen.getByText('Aktif Sipariş')).toBeInTheDocument();
@@ -79,6 +79,8 @@ describe('order sections', () => {
     render(
       <SectionManager sections={[placement(section(OrderPart, T.ActiveOrders, [active]))]} model={model} />,
     );
-    expect(screen.getByTestId('active-orders').querySelector('.order-row-line1')?.textContent).toBe(line);
+    expect(screen.getByTestId('active-orders').querySelector('.section-order-row-line1')?.textContent).toBe(
+      line,
+    );
   });
 });
