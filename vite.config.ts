@@ -7,7 +7,7 @@ import {
   ionicIconPrefix,
   ionicPerComponent,
 } from './build-tools/ionic_per_component.ts';
-import { stylesheetsAfterSplash } from './build-tools/stylesheets_after_splash.ts';
+import { deferredStylesheets } from './build-tools/deferred_stylesheets.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,7 +17,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent(), contentSecurityPolicy(), stylesheetsAfterSplash()],
+  plugins: [react(), ionicPerComponent(), contentSecurityPolicy(), deferredStylesheets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -279,6 +279,16 @@ describe('start-up', () => {
       expect(at(file), String(file)).toBeLessThan(at('/Content/pages'));
     }
 
+    // The app's stylesheet, which did not hold the splash's paint back, still comes before those the screens added.
+    const stylesheets = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => [
+        new URL((l as HTMLLinkElement).href).pathname,
+        (l as HTMLLinkElement).media,
+      ]),
+    );
+    expect(stylesheets.length).toBeGreaterThan(1);
+    expect(stylesheets[0]).toEqual([expect.stringMatching(/^\/assets\/index-[^/]*\.css$/), 'all']);
+
     // The start steps in their order (the silent sign-in's own requests between), then the home's page next.
     const sent = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
     const steps = [
