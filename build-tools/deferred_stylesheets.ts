@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Set on the stylesheets it defers; the app's start applies them (src/core/utils/app_stylesheets.ts). */
@@ -20,10 +21,16 @@ export function deferStylesheets(html: string): string {
   return head + html.slice(end);
 }
 
+/** Only the app's own page: its start applies them (the walks' fixture pages and the benchmark's blank page do not). */
+const appPage = resolve(import.meta.dirname, '..', 'index.html');
+
 export function deferredStylesheets(): Plugin {
   return {
     name: 'deferred-stylesheets',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: deferStylesheets },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { filename }) => (resolve(filename) === appPage ? deferStylesheets(html) : html),
+    },
   };
 }
