@@ -18,6 +18,7 @@ import {
   visible,
 } from './support/checkout_walk';
 import { pdfPageTexts } from '../stand-in-api/src/pdf_text';
+import { longWord, storeLongAddress, textsPastTheEdge } from './support/long_texts';
 import { eveningTime, walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
@@ -243,6 +244,105 @@ describe('checkout by card', () => {
     expect(await topRoute(page)).toBe('delivery');
     const logs = JSON.stringify(await state<unknown>('logs'));
     expect(logs).not.toMatch(/4000 ?0000 ?0000 ?0002|Mehmet Demir|"CvvCode"/);
+    await page.context().close();
+  });
+});
+
+/** The amount on the row of a totals box whose label reads exactly `label`. */
+async function rowAmount(page: Page, label: string): Promise<number> {
+  const row = page.getByText(label, { exact: true }).locator('visible=true').locator('..');
+  const text = await row.innerText();
+  const amount = /(-?\d+\.\d{2}) TL/.exec(text);
+  if (!amount) throw new Error(`no amount on the row "${label}": ${text}`);
+  return Number(amount[1]);
+}
+
+describe('totals that add up', () => {
+  it('show the discount of a coupon in the basket and at the payment step, and only then', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await page.getByRole('button', { name: /^Toplam/ }).click();
+    await visible(page, 'Toplam Tutar:').waitFor();
+    expect(await page.getByText('İndirimi Tutarı:').count()).toBe(0);
+    await page.getByLabel('Kupon Kodu').fill('INDIRIM10');
+    await button(page, 'Uygula').click();
+    await toast(page, 'İndirim Kuponu Uygulandı !');
+    await visible(page, 'İndirimi Tutarı:').waitFor();
+    await shot(page, 'basket-discount');
+    const [items, discount, ship, total] = await Promise.all(
+      ['Ürünler Toplamı:', 'İndirimi Tutarı:', 'Teslimat Ücreti :', 'Toplam Tutar:'].map((l) =>
+        rowAmount(page, l),
+      ),
+    );
+    expect(discount).toBeGreaterThan(0);
+    expect(items - discount + ship).toBeCloseTo(total, 2);
+
+    await toPaymentStep(page);
+    const paid = await Promise.all(
+      ['Sipariş Tutarı', 'İndirimi Tutarı', 'Teslimat Ücreti', 'Toplam'].map((l) => rowAmount(page, l)),
+    );
+    await shot(page, 'checkout-payment-discount');
+    expect(paid).toEqual([items, discount, ship, total]);
+    await page.context().close();
+  });
+});
+
+describe('coupon after a failed request', () => {
+  it('a valid code whose request fails says it failed, not that the code is invalid', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    const field = page.getByLabel('Kupon Kodu');
+    await field.fill('YANLIS');
+    await button(page, 'Uygula').click();
+    await toast(page, 'Geçersiz Kupon Kodu');
+    await page.getByText('Geçersiz Kupon Kodu').waitFor({ state: 'detached' });
+    await control('fail', { path: '/Basket/setShip', mode: 'http500' });
+    await field.fill('INDIRIM10');
+    await button(page, 'Uygula').click();
+    await toast(page, 'Hata Oluştu ! Bir Süre Sonra Tekrar Deneyin!');
+    expect(await page.getByText('Geçersiz Kupon Kodu').count()).toBe(0);
+    await control('clear-failures');
+    await button(page, 'Uygula').click();
+    await toast(page, 'İndirim Kuponu Uygulandı !');
+    await page.context().close();
+  });
+});
+
+describe('card security code', () => {
+  it('takes digits only, and the gateway gets those digits', async () => {
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await toPaymentStep(page);
+    await typeCard(page);
+    const cvv = page.getByLabel('CVV', { exact: true });
+    await cvv.fill('');
+    await cvv.pressSequentially('1a2b3');
+    expect(await cvv.inputValue()).toBe('123');
+    await tickTerms(page);
+    await button(page, 'SİPARİŞİ TAMAMLA').click();
+    await waitForRoute(page, 'payment-secure');
+    const sent = await state<{ body: { CvvCode?: unknown } }[]>(
+      'requests',
+      '?path=/Payment/CreateGatwayRequest',
+    );
+    expect(sent.map((r) => r.body.CvvCode)).toEqual(['123']);
+    await page.context().close();
+  });
+});
+
+describe('long texts at checkout', () => {
+  it('a long name and address stay inside their box on the address step', async () => {
+    const owner = longWord('MehmetAli', 100);
+    await storeLongAddress({ addressId: 40003, neighborhoodId: 34012, telNo: '(555) 222 33 44', owner });
+    const page = await openBasket('(555) 222 33 44', moda);
+    await fillBasket(page);
+    await button(page, 'Siparişi Tamamla').click();
+    await waitForRoute(page, 'delivery');
+    await page.getByText(owner).first().waitFor();
+    await shot(page, 'checkout-address-long');
+    expect(await textsPastTheEdge(page)).toEqual([]);
+    await page.getByText(owner).first().click();
+    await button(page, 'DEVAM ET').click();
+    await page.getByText('Hemen Gönder').waitFor();
     await page.context().close();
   });
 });

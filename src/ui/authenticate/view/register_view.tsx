@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TextLimits } from '../../../core/config/text_limits';
 import { BaseLoader } from '../../../core/base/base_loader';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { useRouteBack } from '../../../core/navigation/use_route_back';
@@ -54,6 +55,7 @@ export function RegisterView() {
             autoComplete="name"
             label="Ad Soyad"
             autoFocus
+            maxLength={TextLimits.name}
             value={name}
             onChange={(text) => {
               setName(text);

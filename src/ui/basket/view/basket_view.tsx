@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { TextLimits } from '../../../core/config/text_limits';
 import { cart, checkmarkCircle, chevronDown, chevronUp, informationCircle, pricetag } from 'ionicons/icons';
 import { useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
@@ -10,6 +11,7 @@ import { BasketCard } from '../../widgets/basket_card/basket_card';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
 import { ExpandedSection } from '../../widgets/expanded_section/expanded_section';
 import { LottieAnimation } from '../../widgets/lottie_animation/lottie_animation';
+import { shownDiscount } from '../viewmodel/basket_discount';
 import { BasketViewModel } from '../viewmodel/basket_view_model';
 import './basket_view.css';
 import { money } from '../../../core/utils/money';
@@ -78,6 +80,7 @@ function BasketBottom({ model }: { model: BasketViewModel }) {
   const [isExpanded, setExpanded] = useState(false);
   const current = model.current;
   const basket = current.basket;
+  const discount = shownDiscount(basket);
   return (
     <div className="basket-bottom">
       {current.hasWarning && (
@@ -96,6 +99,12 @@ function BasketBottom({ model }: { model: BasketViewModel }) {
             <span>Teslimat Ücreti :</span>
             <span>{money(basket?.totalShip)}</span>
           </div>
+          {discount !== null && (
+            <div className="basket-breakdown-row">
+              <span>İndirimi Tutarı:</span>
+              <span>{money(discount)}</span>
+            </div>
+          )}
           <div className="basket-breakdown-row basket-breakdown-total">
             <span>Toplam Tutar:</span>
             <span>{money(basket?.totalPayment)}</span>
@@ -136,6 +145,7 @@ function CouponArea({ model }: { model: BasketViewModel }) {
           <input
             className="basket-coupon-field"
             placeholder="Kupon Kodu"
+            maxLength={TextLimits.coupon}
             aria-label="Kupon Kodu"
             value={model.couponCode ?? ''}
             onChange={(e) => model.setCouponCode(e.target.value)}

@@ -114,6 +114,8 @@ export class BasketViewModel extends BaseViewModel {
   private async sendCoupon(flagRemoveCoupon: boolean | null): Promise<void> {
     this.setState(ViewState.Busy);
     this.flagRemoveCoupon = flagRemoveCoupon;
+    // Each attempt gets its own verdict: one left from an earlier code would be read as this one's.
+    this.current.flagInvalidCoupon = null;
     await this.getBasketService();
     this.setState(ViewState.Idle);
     if (flagRemoveCoupon === true) {

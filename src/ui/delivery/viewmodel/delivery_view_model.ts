@@ -355,8 +355,9 @@ export class DeliveryViewModel extends BaseViewModel {
     this.saveChanges();
   }
 
+  /** Digits only, at most three, as the card number takes digits only: the gateway gets no letters. */
   changeCvv(text: string): void {
-    this.cvv = text;
+    this.cvv = text.replace(/\D/g, '').slice(0, 3);
     this.saveChanges();
   }
 

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { BaseLoader } from '../../../core/base/base_loader';
 import { BaseView } from '../../../core/base/base_view';
 import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_chips/app_bar_chips';
+import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { DynamicPageModelContext } from '../../widgets/sections/dynamic_page_model_context';
 import { SectionManager } from '../../widgets/sections/section_manager';
 import { DynamicPageViewModel } from '../viewmodel/dynamic_page_view_model';
@@ -40,7 +41,11 @@ export function DynamicPageView({ pageId }: { pageId: number }) {
                 )}
               </header>
               <div className="dynamic-page-body">
-                <SectionManager sections={model.sections} model={model} />
+                {model.loadFailure ? (
+                  <LoadFailedView failure={model.loadFailure} onRetry={() => model.retry()} />
+                ) : (
+                  <SectionManager sections={model.sections} model={model} />
+                )}
               </div>
             </div>
           </BaseLoader>

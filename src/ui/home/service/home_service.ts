@@ -1,4 +1,6 @@
 import { BaseService } from '../../../core/base/base_service';
+import { Failure } from '../../../core/base/failure';
+import { orEmpty } from '../../../core/base/list_load';
 import { asList } from '../../../core/utils/json_readers';
 import type { JsonValue } from '../../../core/utils/json_types';
 import { DataTransfer, tryMap } from '../../../core/utils/data_transfer';
@@ -22,16 +24,20 @@ export class HomeService extends BaseService {
 
   /** The mobile placements of a content page that carry a section, in server order; empty on any failure. */
   async getSections(pageId: number): Promise<SectionVendor[]> {
+    return orEmpty(await this.loadSections(pageId));
+  }
+
+  /** As `getSections`, but a failed or refused load is a `Failure`, never an empty page. */
+  async loadSections(pageId: number): Promise<SectionVendor[] | Failure> {
     const request = new SectionReqModel(pageId);
     const result = await this.repo.getSections(request, this.session.user?.userId ?? 0);
-    if (result?.resultCode !== 1) return [];
+    if (result?.resultCode !== 1) return Failure.fromResult(result);
     const data = result.resultData;
     const list = tryMap(() =>
       data === null ? [] : DataTransfer.jsonToListModel(SectionVendor, SectionVendorDto, data),
     );
-    return (list ?? []).filter(
-      (placement) => placement.flagMobileActive === true && placement.section !== null,
-    );
+    if (list === null) return Failure.fromResult(null);
+    return list.filter((placement) => placement.flagMobileActive === true && placement.section !== null);
   }
 
   /** One order's details; null on any failure. */

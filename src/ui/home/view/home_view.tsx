@@ -6,6 +6,7 @@ import { useScreenContext } from '../../../core/base/use_screen_context';
 import { useAppWide } from '../../app/app_wide_context';
 import { BasketTotalChip, LoginChip, VendorLogo } from '../../widgets/app_bar_chips/app_bar_chips';
 import { DeliveryAreaView } from '../../widgets/delivery_area/delivery_area_view';
+import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { SectionManager } from '../../widgets/sections/section_manager';
 import { useDrawerBack } from '../../shared/use_side_drawer';
 import { ScreenHeading } from '../../../core/navigation/screen_heading';
@@ -91,7 +92,11 @@ export function HomeView() {
                 onRestaurantsTap={() => model.goToRestaurantList()}
               />
             )}
-            <SectionManager sections={model.sections} model={model} />
+            {model.loadFailure ? (
+              <LoadFailedView failure={model.loadFailure} onRetry={() => model.retry()} />
+            ) : (
+              <SectionManager sections={model.sections} model={model} />
+            )}
             <div style={{ height: context.width * 0.1 }} />
           </IonContent>
         </BaseLoader>

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { Failure } from '../../../core/base/failure';
+import { listAfterLoad, type ListAfterLoad } from '../../../core/base/list_load';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { PartTypeEnum } from '../../../core/enum/part_type_enum';
@@ -38,10 +40,14 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
 
   readonly homeService: HomeService;
   sections: SectionVendor[] = [];
+  /** Why page 1 could not be shown; set only while no sections are on screen. */
+  loadFailure: Failure | null = null;
   scrollMethod: (() => void) | null = null;
   snackBarMethod: ((text: string) => void) | null = null;
   /** Number of the newest page load; an older reply that lands later is dropped. */
   private loadSeq = 0;
+  /** The customer the shown sections were loaded for: a failed load keeps them only for the same one. */
+  private sectionsUserId: number | null = null;
   private readonly orderService = new OrderService();
 
   private constructor(homeService?: HomeService) {
@@ -113,9 +119,9 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
 
   /** Loads page 1, applies the popup rule and the basket quantities, and stores it; does not notify. */
   async configureSections(): Promise<void> {
-    const sections = await this.loadPage();
-    if (sections === null) return;
-    const popup = sections
+    const loaded = await this.loadPage();
+    if (loaded === null || loaded.failure || loaded.keptAfter) return;
+    const popup = loaded.rows
       .map((placement) => placement.section)
       .find((s) => s?.partType === PartTypeEnum.Custom && s.themePart === ThemePartEnum.InfoPopup);
     if (popup) {
@@ -130,22 +136,37 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
     this.saveChanges();
   }
 
+  /** A reload that fails keeps the sections on screen and says so. */
   async reloadPage(): Promise<void> {
     this.setProductState(ViewState.Busy);
-    await this.loadPage();
+    const loaded = await this.loadPage();
     void this.configureSections().then(() => this.saveChanges());
     await this.homeService.getMainCategories();
     this.setProductState(ViewState.Idle);
+    if (loaded?.keptAfter) this.showNotification(loaded.keptAfter.text);
   }
 
-  /** Page 1 with its quantities, stored unless a newer load started meanwhile (then null). */
-  private async loadPage(): Promise<SectionVendor[] | null> {
+  /** The failure view's button: page 1 again, under the loading layer. */
+  retry(): void {
+    void this.configureModel();
+  }
+
+  /**
+   * Page 1 with its quantities, stored unless a newer load started meanwhile (then null). A failed load keeps
+   * the sections shown for the same customer (with fresh quantities), else it leaves the failure to show.
+   */
+  private async loadPage(): Promise<ListAfterLoad<SectionVendor> | null> {
     const seq = ++this.loadSeq;
-    const sections = await this.homeService.getSections(homePageId);
+    const userId = this.session.user?.userId ?? null;
+    const outcome = await this.homeService.loadSections(homePageId);
     if (seq !== this.loadSeq) return null;
-    applyBasketQuantities(sections, this.session.currentBasket.basket);
-    this.sections = sections;
-    return sections;
+    const shown = userId === this.sectionsUserId ? this.sections : [];
+    const loaded = listAfterLoad(shown, outcome);
+    applyBasketQuantities(loaded.rows, this.session.currentBasket.basket);
+    this.sections = loaded.rows;
+    this.loadFailure = loaded.failure;
+    if (!(outcome instanceof Failure)) this.sectionsUserId = userId;
+    return loaded;
   }
 
   private showInfoPopup(section: Section): void {

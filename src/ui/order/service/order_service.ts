@@ -1,4 +1,6 @@
 import { BaseService } from '../../../core/base/base_service';
+import { Failure } from '../../../core/base/failure';
+import { orEmpty } from '../../../core/base/list_load';
 import { Config } from '../../../core/config/config';
 import type { ResultModel } from '../../../core/network/result_model';
 import { DataTransfer, tryMap } from '../../../core/utils/data_transfer';
@@ -18,7 +20,10 @@ export interface OrderDetailsLoader {
   getOrderDetails(orderId: number): Promise<OrderDetailsResponseDto | null>;
 }
 
-/** The customer's orders: lists, details, re-order and rating; failures come back as empty or null values. */
+/**
+ * The customer's orders: lists, details, re-order and rating; failures come back as empty or null values, or
+ * as a `Failure` from the `load` operations for screens that must tell a failed load from an empty list.
+ */
 export class OrderService extends BaseService {
   readonly repo: IOrderRepository;
   private readonly details: OrderDetailsLoader;
@@ -29,11 +34,21 @@ export class OrderService extends BaseService {
     this.details = details ?? new HomeService();
   }
 
-  getActiveOrders(): Promise<OrderCustomerResponse[]> {
+  async getActiveOrders(): Promise<OrderCustomerResponse[]> {
+    return orEmpty(await this.loadActiveOrders());
+  }
+
+  async getCompletedOrders(): Promise<OrderCustomerResponse[]> {
+    return orEmpty(await this.loadCompletedOrders());
+  }
+
+  /** As `getActiveOrders`, but a failed or refused load is a `Failure`, never an empty list. */
+  loadActiveOrders(): Promise<OrderCustomerResponse[] | Failure> {
     return this.orders((userId, vendorId) => this.repo.getActiveOrders(userId, vendorId));
   }
 
-  getCompletedOrders(): Promise<OrderCustomerResponse[]> {
+  /** As `getCompletedOrders`, but a failed or refused load is a `Failure`, never an empty list. */
+  loadCompletedOrders(): Promise<OrderCustomerResponse[] | Failure> {
     return this.orders((userId, vendorId) => this.repo.getCompletedOrders(userId, vendorId));
   }
 
@@ -60,19 +75,18 @@ export class OrderService extends BaseService {
    */
   private async orders(
     send: (userId: number, vendorId: number) => Promise<ResultModel | null>,
-  ): Promise<OrderCustomerResponse[]> {
+  ): Promise<OrderCustomerResponse[] | Failure> {
     const userId = this.session.user?.userId ?? null;
     if (userId === null) return [];
     const vendorId = this.session.vendor?.vendorId ?? Config.vendor.vendorId;
     const result = await send(userId, vendorId);
-    if (result?.resultCode !== 1) return [];
+    if (result?.resultCode !== 1) return Failure.fromResult(result);
     const data = result.resultData;
-    return (
-      tryMap(() =>
-        data === null
-          ? []
-          : DataTransfer.jsonToListModel(OrderCustomerResponse, OrderCustomerResponseDto, data),
-      ) ?? []
+    const list = tryMap(() =>
+      data === null
+        ? []
+        : DataTransfer.jsonToListModel(OrderCustomerResponse, OrderCustomerResponseDto, data),
     );
+    return list ?? Failure.fromResult(null);
   }
 }

@@ -104,7 +104,7 @@ export function OrderDetailsView({ orderDetails }: { orderDetails: OrderDetailsR
         <div className="order-details-section-title">Adres Bilgileri</div>
         <div className="order-box order-pay-row">
           <b style={{ whiteSpace: 'pre' }}>{'Adres Seçimi     '}</b>
-          <span style={{ flex: 1 }}>{d.userAddress ?? ''}</span>
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{d.userAddress ?? ''}</span>
         </div>
 
         <div className="order-details-section-title">Ödeme Detayı</div>

@@ -6,6 +6,7 @@ import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { OrderViewModel } from '../viewmodel/order_view_model';
 import './order.css';
 import { OrdersBox } from './orders_box';
@@ -29,6 +30,7 @@ export function OrderView() {
           void m.changeTab(index);
         };
         const list = tab === 0 ? m.activeOrders : m.completedOrders;
+        const failure = m.failureOf(tab);
         return (
           <div className="order-view">
             <BackAppBar
@@ -89,6 +91,7 @@ export function OrderView() {
                     <IonRefresherContent />
                   </IonRefresher>
                   <div className="order-list" role="tabpanel" aria-label={tabs[tab]}>
+                    {failure && <LoadFailedView failure={failure} onRetry={() => void m.reloadPage(tab)} />}
                     {list.map((order, index) => (
                       <OrdersBox
                         key={`${order.orderId}-${index}`}

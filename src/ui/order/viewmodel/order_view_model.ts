@@ -1,3 +1,5 @@
+import type { Failure } from '../../../core/base/failure';
+import { listAfterLoad } from '../../../core/base/list_load';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { ViewState } from '../../../core/enum/types';
 import { BusyGuard } from '../../../core/utils/busy_guard';
@@ -14,11 +16,13 @@ export const reorderFailedText = 'Sipariş tekrarlanamadı. Tekrar deneyin';
 export class OrderViewModel extends BaseViewModel {
   readonly orderService: Pick<
     OrderService,
-    'getActiveOrders' | 'getCompletedOrders' | 'getOrderDetails' | 'reorder'
+    'loadActiveOrders' | 'loadCompletedOrders' | 'getOrderDetails' | 'reorder'
   >;
   readonly basketService: Pick<BasketService, 'getBaskets'>;
   activeOrders: OrderCustomerResponse[] = [];
   completedOrders: OrderCustomerResponse[] = [];
+  /** Why a tab's list could not be shown (0 active, 1 completed); set only while the tab has no rows. */
+  readonly tabFailures: [Failure | null, Failure | null] = [null, null];
   /** One re-order at a time: a second tap would fill the basket again and open a second basket screen. */
   private readonly reordering = new BusyGuard();
 
@@ -36,8 +40,8 @@ export class OrderViewModel extends BaseViewModel {
   /** First load: the two lists one after the other. */
   async init(): Promise<void> {
     this.setState(ViewState.Busy);
-    this.activeOrders = await this.orderService.getActiveOrders();
-    this.completedOrders = await this.orderService.getCompletedOrders();
+    await this.loadTab(0);
+    await this.loadTab(1);
     this.setState(ViewState.Idle);
   }
 
@@ -45,12 +49,29 @@ export class OrderViewModel extends BaseViewModel {
     return this.reloadPage(index);
   }
 
-  /** Reloads only the list of the given tab (0 active, any other completed). */
+  /** Reloads only the list of the given tab (0 active, any other completed); a failure keeps its rows. */
   async reloadPage(index: number): Promise<void> {
     this.setPageState(ViewState.Busy);
-    if (index === 0) this.activeOrders = await this.orderService.getActiveOrders();
-    else this.completedOrders = await this.orderService.getCompletedOrders();
+    const keptAfter = await this.loadTab(index);
     this.setPageState(ViewState.Idle);
+    if (keptAfter) this.showNotification(keptAfter.text);
+  }
+
+  failureOf(index: number): Failure | null {
+    return this.tabFailures[index === 0 ? 0 : 1];
+  }
+
+  /** One tab's list; the failure of a load that kept the rows on screen is handed back. */
+  private async loadTab(index: number): Promise<Failure | null> {
+    const active = index === 0;
+    const outcome = await (active
+      ? this.orderService.loadActiveOrders()
+      : this.orderService.loadCompletedOrders());
+    const loaded = listAfterLoad(active ? this.activeOrders : this.completedOrders, outcome);
+    if (active) this.activeOrders = loaded.rows;
+    else this.completedOrders = loaded.rows;
+    this.tabFailures[active ? 0 : 1] = loaded.failure;
+    return loaded.keptAfter;
   }
 
   async goToDetails(orderId: number | null): Promise<void> {

@@ -1,5 +1,7 @@
 import { BaseService } from '../../../core/base/base_service';
+import { Failure } from '../../../core/base/failure';
 import { Config } from '../../../core/config/config';
+import { ResultModel } from '../../../core/network/result_model';
 import { StorageKeys } from '../../../core/storage/storage_keys';
 import { asList, asObject, readAny } from '../../../core/utils/json_readers';
 import type { JsonValue } from '../../../core/utils/json_types';
@@ -28,30 +30,46 @@ export class ProductService extends BaseService {
     this.repo = repo ?? new ProductRepository();
   }
 
-  /** The tabs and products of a category (or of a search); null for an unexpected result code. */
+  /**
+   * The tabs and products of a category (or of a search); a failed or refused load is an empty model marked
+   * `hasError`, but null for an unexpected result code.
+   */
   async getProducts(
     categoryId: number,
     { searchTerm = '' }: { searchTerm?: string } = {},
   ): Promise<ProductResponseModel | null> {
-    const model = new ProductResponseModel();
+    const loaded = await this.loadProducts(categoryId, { searchTerm });
+    if (!(loaded instanceof Failure)) return loaded;
+    const code = loaded.code;
+    return code === -1 || code === ResultModel.failedRequestCode ? failed(new ProductResponseModel()) : null;
+  }
+
+  /** As `getProducts`, but any load that is not accepted is a `Failure`, never an empty list. */
+  async loadProducts(
+    categoryId: number,
+    { searchTerm = '' }: { searchTerm?: string } = {},
+  ): Promise<ProductResponseModel | Failure> {
     const neighId = this.session.selectedNeighborhood?.neighId ?? 0;
     const companyId = this.session.selectedServiceLocation?.companyId ?? Config.vendor.defaultCompanyId;
     const result = await this.repo.getProducts(categoryId, searchTerm, companyId, neighId);
-    const code = result?.resultCode ?? -2020;
-    if (code === 1) {
-      const read = tryMap(() => this.readProducts(result?.resultData ?? null, categoryId, searchTerm, model));
-      if (read) return read;
-      return failed(new ProductResponseModel());
-    }
-    if (code === -1 || code === -2020) return failed(model);
-    return null;
+    if (result?.resultCode !== 1) return Failure.fromResult(result);
+    const model = new ProductResponseModel();
+    const read = tryMap(() => this.readProducts(result.resultData, categoryId, searchTerm, model));
+    return read ?? Failure.fromResult(null);
   }
 
   async getProduct(productId: number): Promise<Product | null> {
+    const loaded = await this.loadProduct(productId);
+    return loaded instanceof Failure ? null : loaded;
+  }
+
+  /** As `getProduct`: null when the server has no such product, a `Failure` when the load failed. */
+  async loadProduct(productId: number): Promise<Product | null | Failure> {
     const result = await this.repo.getProduct(productId);
-    if (result?.resultCode !== 1 || result.resultData === null) return null;
+    if (result?.resultCode !== 1) return Failure.fromResult(result);
     const data = result.resultData;
-    return tryMap(() => DataTransfer.jsonToModel(Product, ProductDto, data));
+    if (data === null) return null;
+    return tryMap(() => DataTransfer.jsonToModel(Product, ProductDto, data)) ?? Failure.fromResult(null);
   }
 
   async getSub2Category(parentId: number): Promise<CategoryRespModel[] | null> {
@@ -67,11 +85,17 @@ export class ProductService extends BaseService {
   }
 
   async getProductFromList(barcode: string): Promise<Product | null> {
+    const found = await this.loadProductFromList(barcode);
+    return found instanceof Failure ? null : found;
+  }
+
+  /** As `getProductFromList`: null when no product has the barcode, a `Failure` when the lookup failed. */
+  async loadProductFromList(barcode: string): Promise<Product | null | Failure> {
     const result = await this.repo.getProductFromList(barcode);
-    if (result?.resultCode !== 1) return null;
+    if (result?.resultCode !== 1) return Failure.fromResult(result);
     const data = result.resultData;
-    const list = tryMap(() => DataTransfer.jsonToListModel(Product, ProductDto, data));
-    return list?.[0] ?? null;
+    const list = tryMap(() => (data === null ? [] : DataTransfer.jsonToListModel(Product, ProductDto, data)));
+    return list === null ? Failure.fromResult(null) : (list[0] ?? null);
   }
 
   /** The product priced with the given quantity and options; null when the server gives no line. */

@@ -13,6 +13,7 @@ import { money } from '../../../core/utils/money';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { NetworkImage } from '../../widgets/network_image/network_image';
 import { BasketControl } from '../../widgets/shop_card/basket_control';
 import { OldPriceLabel } from '../../widgets/shop_card/old_price_label';
@@ -46,6 +47,10 @@ export function ProductDetailsView({ productId }: { productId: number }) {
             {m.state === ViewState.Busy ? (
               <div className="product-details-center">
                 {SpinkitLoader.instance.getLoader('var(--ion-color-primary)')}
+              </div>
+            ) : m.loadFailure ? (
+              <div className="product-details-center">
+                <LoadFailedView failure={m.loadFailure} onRetry={() => m.retry()} />
               </div>
             ) : !m.product ? (
               <div className="product-details-center">

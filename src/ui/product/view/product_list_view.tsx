@@ -7,6 +7,7 @@ import { ViewState } from '../../../core/enum/types';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
 import { BasketIconButton } from '../../widgets/basket_icon/basket_icon_button';
 import { BlurLoading } from '../../widgets/blur_loading/blur_loading';
+import { LoadFailedView } from '../../widgets/load_failed/load_failed_view';
 import { ProductListModelContext } from '../../widgets/shop_card/product_list_model_context';
 import { ShopCard } from '../../widgets/shop_card/shop_card';
 import { TopCategories } from '../../widgets/top_categories/top_categories';
@@ -60,6 +61,7 @@ export function ProductListView({ argModel }: { argModel: ProductArgumentModel }
 }
 
 function ListBody({ model: m, onFilter }: { model: ProductListViewModel; onFilter: () => void }) {
+  if (m.loadFailure) return <LoadFailedView failure={m.loadFailure} onRetry={() => m.retry()} />;
   const category = m.selectedCategory;
   const products = m.responseModel.products;
   return (

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { TextLimits } from '../../../core/config/text_limits';
 import { qrCodeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
@@ -33,6 +34,7 @@ export function ProductSearchView() {
               type="search"
               enterKeyHint="search"
               placeholder="Ürün arayın..."
+              maxLength={TextLimits.search}
               aria-label="Ürün arayın..."
               value={text}
               onChange={(e) => setText(e.target.value)}

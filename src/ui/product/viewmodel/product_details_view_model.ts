@@ -1,3 +1,4 @@
+import { Failure } from '../../../core/base/failure';
 import { BaseViewModel, regionAlertText } from '../../../core/base/base_view_model';
 import { Config } from '../../../core/config/config';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
@@ -23,8 +24,11 @@ export class ProductDetailsViewModel extends BaseViewModel {
   product: Product | null = null;
   selectedOption: ProductStockOption | null = null;
   inBasket = false;
-  /** The load ended without a product: the screen says so instead of staying blank. */
+  /** The server has no such product: the screen says so instead of staying blank. */
   notFound = false;
+  /** The load failed: the screen says why and offers to try again. */
+  loadFailure: Failure | null = null;
+  private productId: number | null = null;
   /** The price the server sent; option prices are always worked out from it, never from a shown price. */
   private serverPrice = 0;
 
@@ -48,10 +52,13 @@ export class ProductDetailsViewModel extends BaseViewModel {
   }
 
   async getProduct(productId: number): Promise<void> {
+    this.productId = productId;
     this.setState(ViewState.Busy);
-    const product = await this.productService.getProduct(productId);
+    const loaded = await this.productService.loadProduct(productId);
+    const product = loaded instanceof Failure ? null : loaded;
     this.product = product;
-    this.notFound = product === null;
+    this.loadFailure = loaded instanceof Failure ? loaded : null;
+    this.notFound = loaded === null;
     if (product) {
       this.serverPrice = product.price ?? 0;
       this.checkBasket();
@@ -63,6 +70,11 @@ export class ProductDetailsViewModel extends BaseViewModel {
         product.price = product.defaultOptionPrice;
     }
     this.setState(ViewState.Idle);
+  }
+
+  /** The failure view's button. */
+  retry(): void {
+    if (this.productId !== null) void this.getProduct(this.productId);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { Failure } from '../../../core/base/failure';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { ViewState } from '../../../core/enum/types';
 import { LatestOnly } from '../../../core/utils/latest_only';
@@ -21,6 +22,10 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
   selectedSubCategoryId = 0;
   sub2Categories: CategoryRespModel[] | null = null;
   isLoading = false;
+  /** Why the last load gave nothing to show; the list says so instead of "0 Ürün". */
+  loadFailure: Failure | null = null;
+  /** The last load asked for, run again by the failure view's button. */
+  private lastLoad: (() => Promise<void>) | null = null;
   /** A tab tapped while another one loads: loaded as soon as that load ends. */
   private pendingTab: number | null = null;
   private readonly loads = new LatestOnly();
@@ -53,14 +58,20 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
   }
 
   async configure(argModel: ProductArgumentModel): Promise<void> {
+    this.lastLoad = () => this.configure(argModel);
     this.setState(ViewState.Busy);
     this.argModel = argModel;
     this.sub2Categories = null;
     this.selectedSub2Index = 0;
-    const response = await this.load(argModel.categoryId ?? 0);
-    if (!response) return;
-    this.takeResponse(response, true);
+    const loaded = await this.load(argModel.categoryId ?? 0);
+    if (loaded === null) return;
+    if (!(loaded instanceof Failure)) this.takeResponse(loaded, true);
     this.setState(ViewState.Idle);
+  }
+
+  /** The failure view's button. */
+  retry(): void {
+    void this.lastLoad?.();
   }
 
   async selectedTopCategory(index: number): Promise<void> {
@@ -72,11 +83,12 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
     }
     const category = this.categories[index];
     if (!category) return;
+    this.lastLoad = () => this.selectedTopCategory(index);
     this.isLoading = true;
     this.setPageState(ViewState.Busy);
-    const response = await this.load(category.id ?? 0);
+    const loaded = await this.load(category.id ?? 0);
     this.isLoading = false;
-    if (response) this.takeResponse(response, true);
+    if (loaded && !(loaded instanceof Failure)) this.takeResponse(loaded, true);
     this.setPageState(ViewState.Idle);
     const pending = this.pendingTab;
     this.pendingTab = null;
@@ -85,6 +97,7 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
 
   /** The first dropdown: "TÜMÜ" loads the tab's category, another entry that sub-category and its children. */
   async changeDropdown(position: number, mainCategory: Category): Promise<void> {
+    this.lastLoad = () => this.changeDropdown(position, mainCategory);
     this.sub2Categories = null;
     this.selectedSub2Index = 0;
     this.setPageState(ViewState.Busy);
@@ -101,6 +114,7 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
   }
 
   async changeSub2Category(position: number): Promise<void> {
+    this.lastLoad = () => this.changeSub2Category(position);
     this.setPageState(ViewState.Busy);
     this.selectedSub2Index = position;
     this.saveChanges();
@@ -130,7 +144,11 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
   /** A dropdown's load: the tab stays, unless the reply brings other tabs, which then start at its index. */
   private async loadKeepingTab(id: number): Promise<void> {
     const response = await this.load(id);
-    if (!response) return;
+    if (response === null) return;
+    if (response instanceof Failure) {
+      this.setPageState(ViewState.Idle);
+      return;
+    }
     const sameTabs = sameCategories(response.categories, this.categories);
     const subIndex = this.selectedSubCategoryIndex;
     this.takeResponse(response, !sameTabs);
@@ -138,12 +156,16 @@ export class ProductListViewModel extends BaseViewModel implements ShopCardListM
     this.setPageState(ViewState.Idle);
   }
 
-  /** One load; null when a newer load started meanwhile or the screen went away. */
-  private async load(categoryId: number): Promise<ProductResponseModel | null> {
+  /**
+   * One load; null when a newer load started meanwhile or the screen went away. A failure keeps the tabs of
+   * the last good answer and is kept in `loadFailure` until a load succeeds.
+   */
+  private async load(categoryId: number): Promise<ProductResponseModel | Failure | null> {
     const current = this.loads.start();
-    const response = await this.productService.getProducts(categoryId, { searchTerm: this.searchTerm });
+    const loaded = await this.productService.loadProducts(categoryId, { searchTerm: this.searchTerm });
     if (!current() || this.disposed) return null;
-    return response ?? new ProductResponseModel();
+    this.loadFailure = loaded instanceof Failure ? loaded : null;
+    return loaded;
   }
 
   private takeResponse(response: ProductResponseModel, takeIndexes: boolean): void {

@@ -1,3 +1,4 @@
+import { Failure } from '../../../core/base/failure';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { ViewState } from '../../../core/enum/types';
 import { BarcodeScannerAdapter } from '../../../core/services/barcode/barcode_scanner';
@@ -56,11 +57,13 @@ export class ProductSearchViewModel extends BaseViewModel {
     await this.searchBarcode(result.text);
   }
 
+  /** A lookup that failed says so; only an answer without a product is "not found". */
   async searchBarcode(barcode: string): Promise<void> {
     this.setPageState(ViewState.Busy);
-    const product = await this.productService.getProductFromList(barcode);
+    const product = await this.productService.loadProductFromList(barcode);
     this.setPageState(ViewState.Idle);
-    if (!product || product.id === null) this.showNotification(productNotFoundText);
+    if (product instanceof Failure) this.showNotification(product.text);
+    else if (!product || product.id === null) this.showNotification(productNotFoundText);
     else void this.navigationService.navigateTo('product-details', product.id);
   }
 }

@@ -1,4 +1,5 @@
 import '@fontsource/poppins/400.css';
+import { TextLimits } from '../../../core/config/text_limits';
 import '@fontsource/poppins/600.css';
 import {
   IonButton,
@@ -70,6 +71,7 @@ export function RestaurantView({ flagShowWallet }: { flagShowWallet: boolean | n
                   type="search"
                   enterKeyHint="search"
                   placeholder="Restoran Ara"
+                  maxLength={TextLimits.search}
                   aria-label="Restoran Ara"
                   onChange={(e) => m.onSearchChanged(e.target.value)}
                 />

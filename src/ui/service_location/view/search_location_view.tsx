@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { TextLimits } from '../../../core/config/text_limits';
 import { locationOutline } from 'ionicons/icons';
 import { useContext } from 'react';
 import { BaseView } from '../../../core/base/base_view';
@@ -31,6 +32,7 @@ export function SearchLocationView({ isRoot }: { isRoot: boolean }) {
               type="text"
               enterKeyHint="search"
               placeholder="Bölge ara"
+              maxLength={TextLimits.search}
               aria-label="Bölge ara"
               onChange={(e) => model.onTextChanged(e.target.value)}
             />

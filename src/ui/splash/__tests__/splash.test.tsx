@@ -215,11 +215,20 @@ describe('SplashViewModel version check', () => {
     expect([calls, alerts.length, names()]).toEqual([['checkVersion'], 0, ['splash']]);
   });
 
-  it('stays on the spinner for an unknown version state', async () => {
-    repo.version = version(5);
+  it.each([
+    ['an unknown version state', version(5)],
+    ['a verdict without a state', ok({ updateMessage: 'x' })],
+  ])('logs %s and starts as after a failed check, leaving the splash', async (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    repo.version = answer;
     await makeModel().configureModel();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect([calls, alerts.length, names()]).toEqual([['checkVersion'], 0, ['splash']]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([calls, alerts.length, names()]).toEqual([
+      ['checkVersion', ...startSteps],
+      0,
+      ['service-location'],
+    ]);
+    expect(warn).toHaveBeenCalledOnce();
   });
 });
 

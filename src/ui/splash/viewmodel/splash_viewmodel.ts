@@ -80,7 +80,9 @@ export class SplashViewModel extends BaseViewModel {
         this.saveChanges();
         break;
       default:
-        // An unknown state: the splash keeps its spinner and goes no further.
+        // A reply without a known state is no verdict: start as after a failed check, not spin for ever.
+        console.warn('Version check answered without a known state:', version.versionStateId);
+        await this.startServices();
         break;
     }
   }

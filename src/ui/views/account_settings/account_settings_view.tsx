@@ -3,6 +3,7 @@ import { alertCircle } from 'ionicons/icons';
 import { useRef, useState, type RefObject } from 'react';
 import { BaseState } from '../../../core/base/base_state';
 import { BaseView } from '../../../core/base/base_view';
+import { TextLimits } from '../../../core/config/text_limits';
 import { ViewState } from '../../../core/enum/types';
 import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { BackAppBar } from '../../widgets/app_bar/back_app_bar';
@@ -18,6 +19,8 @@ function SettingsField({
   name,
   field,
   next,
+  enforced = false,
+  maxLength,
 }: {
   label: string;
   hint: string;
@@ -28,11 +31,17 @@ function SettingsField({
   field: RefObject<HTMLInputElement | null>;
   /** The field the keyboard's next key moves to; without one the key closes the keyboard. */
   next?: RefObject<HTMLInputElement | null>;
+  /** Marks the field with a red star; `checkForm` is what enforces it. */
+  enforced?: boolean;
+  maxLength: number;
 }) {
   const [value, setValue] = useState(defaultText ?? '');
   return (
     <label className="settings-field">
-      <span className="settings-label">{label}</span>
+      <span className="settings-label">
+        {label}
+        {enforced && <span className="settings-required"> *</span>}
+      </span>
       <span className="settings-box">
         <input
           ref={field}
@@ -47,6 +56,7 @@ function SettingsField({
           }}
           inputMode={type === 'email' ? 'email' : 'text'}
           placeholder={hint}
+          maxLength={maxLength}
           value={value}
           onChange={(e) => {
             setValue(e.target.value);
@@ -85,6 +95,8 @@ export function AccountSettingsView() {
               name="fullName"
               label="Ad Soyad"
               hint="Adınız Soyadınız"
+              enforced
+              maxLength={TextLimits.name}
               defaultText={m.accountModel.fullName}
               onChange={(t) => m.changeFullName(t)}
               field={nodeName}
@@ -94,6 +106,7 @@ export function AccountSettingsView() {
               name="userName"
               label="Kullanıcı Adı"
               hint="Kullanıcı Adınız"
+              maxLength={TextLimits.name}
               defaultText={m.accountModel.userName}
               onChange={(t) => m.changeUserName(t)}
               field={nodeUsername}
@@ -104,6 +117,7 @@ export function AccountSettingsView() {
               label="E mail"
               hint="E mail"
               type="email"
+              maxLength={TextLimits.email}
               defaultText={m.accountModel.email}
               onChange={(t) => m.changeEmail(t)}
               field={nodeEmail}
@@ -111,12 +125,13 @@ export function AccountSettingsView() {
             <button
               type="button"
               className="settings-button"
-              onClick={() =>
+              onClick={() => {
+                if (!m.checkForm()) return;
                 void m.updateAccount().then((updated) => {
                   if (updated) m.navigationService.goBack(true);
                   else BaseState.showNotification('Hata oluştu. Tekrar deneyin');
-                })
-              }
+                });
+              }}
             >
               GÜNCELLE
             </button>

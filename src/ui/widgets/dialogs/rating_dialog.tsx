@@ -1,4 +1,5 @@
 import Rate from '@rc-component/rate';
+import { TextLimits } from '../../../core/config/text_limits';
 import { useState } from 'react';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
 import type { OrderInfo } from '../../../entities/model/order_info';
@@ -69,6 +70,7 @@ export function RatingDialog({ orderInfo, onSubmit, onDismiss }: RatingDialogPro
         <textarea
           className="rating-comment"
           placeholder="Yorumunuz"
+          maxLength={TextLimits.note}
           rows={3}
           value={comment}
           onChange={(e) => setComment(e.target.value)}

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { TextLimits } from '../../../../core/config/text_limits';
 import { chevronDown, chevronUp, warning } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ScreenContext } from '../../../../core/base/screen_context';
@@ -83,6 +84,7 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           hint="Adınız Soyadınız"
           enforced
           autoComplete="name"
+          maxLength={TextLimits.name}
           {...bind('addressOwner')}
         />
         <AddressTextField
@@ -103,7 +105,12 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           onFocus={() => setPhoneFocused(true)}
           onBlur={() => setPhoneFocused(false)}
         />
-        <AddressTextField label="Adres Adı" hint="Adres Adı" {...bind('displayName')} />
+        <AddressTextField
+          label="Adres Adı"
+          hint="Adres Adı"
+          maxLength={TextLimits.addressLine}
+          {...bind('displayName')}
+        />
         <LocationPickers model={model} enforced={!editing} />
         <AddressTextField
           label="Adres Detayı"
@@ -111,12 +118,14 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           enforced
           autoComplete="street-address"
           maxLines={3}
+          maxLength={TextLimits.addressLine}
           {...bind('addressRow')}
         />
         <AddressTextField
           label="Adres Tarifi"
           hint={editing ? 'Adres Tarifiniz...' : 'örn: XXX Karşısı'}
           maxLines={3}
+          maxLength={TextLimits.addressLine}
           {...bind('addressDefine')}
         />
         <button type="button" className="address-billing-header" onClick={() => setExpanded((open) => !open)}>
@@ -124,8 +133,18 @@ export function AddressForm({ model, context, mode, initial }: AddressFormProps)
           <IonIcon icon={isExpanded ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
         <ExpandedSection expand={isExpanded}>
-          <AddressTextField label="Şirket Ünvanı" hint="Şirket Ünvanı" {...bind('companyName')} />
-          <AddressTextField label="Vergi Dairesi" hint="Vergi Dairesi" {...bind('taxName')} />
+          <AddressTextField
+            label="Şirket Ünvanı"
+            hint="Şirket Ünvanı"
+            maxLength={TextLimits.name}
+            {...bind('companyName')}
+          />
+          <AddressTextField
+            label="Vergi Dairesi"
+            hint="Vergi Dairesi"
+            maxLength={TextLimits.addressLine}
+            {...bind('taxName')}
+          />
           <AddressTextField
             label="T.C No"
             hint="T.C Numaranız"

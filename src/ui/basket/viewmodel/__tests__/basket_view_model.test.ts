@@ -15,6 +15,7 @@ import type { BasketModel } from '../../../../entities/request/basket_model';
 import type { BasketShipReqModel } from '../../../../entities/request/basket_ship_req_model';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import type { BasketService } from '../../service/basket_service';
+import { shownDiscount } from '../basket_discount';
 import { quantityText, showsBin } from '../basket_quantity';
 import {
   BasketViewModel,
@@ -197,6 +198,18 @@ describe('line changes', () => {
   });
 });
 
+describe('discount row', () => {
+  it.each([
+    ['a coupon', 15.46, 15.46],
+    ['a surcharge the server books as a negative discount', -2.5, -2.5],
+    ['no discount', 0, null],
+    ['an amount that rounds to 0.00', 0.004, null],
+    ['no value', null, null],
+  ])('with %s shows %s', (_case, totalDiscount, shown) => {
+    expect(shownDiscount(Object.assign(new Basket(), { totalDiscount }))).toBe(shown);
+  });
+});
+
 describe('coupon', () => {
   it('an empty field toasts and sends nothing', async () => {
     await model.applyOrRemoveCouponCode();
@@ -213,6 +226,25 @@ describe('coupon', () => {
     await model.applyOrRemoveCouponCode();
     expect(calls[0]).toContain('"couponNo":"INDIRIM10","flagRemoveCoupon":null');
     expect(toasts).toEqual([text]);
+  });
+
+  it('a code whose request fails reads as a failure, not as the verdict on the code tried before', async () => {
+    // As the real reload: the last verdict survives it.
+    service.getBaskets.mockImplementation(async () => {
+      const verdict = session.currentBasket.flagInvalidCoupon;
+      session.currentBasket = basketWith(session.currentBasket.basket?.items ?? []);
+      session.currentBasket.flagInvalidCoupon = verdict;
+    });
+    service.setBasketShipTotal.mockImplementationOnce(async () => {
+      session.currentBasket.flagInvalidCoupon = true;
+      return true;
+    });
+    model.setCouponCode('YANLIS');
+    await model.applyOrRemoveCouponCode();
+    service.setBasketShipTotal.mockResolvedValueOnce(false);
+    model.setCouponCode('INDIRIM10');
+    await model.applyOrRemoveCouponCode();
+    expect(toasts).toEqual([couponInvalidText, couponFailedText]);
   });
 
   it('a removed coupon stays removed: the kept code is dropped and never sent again', async () => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, informationCircle } from 'ionicons/icons';
 import { useRef } from 'react';
+import { TextLimits } from '../../../../core/config/text_limits';
 import { cardMask, MaskedTextController } from '../../../../core/utils/custom_masked';
 import { SingleChoiceModel } from '../../../../entities/model/single_choice_model';
 import { SingleChoiceSection } from '../../../widgets/single_choice_section/single_choice_section';
@@ -27,6 +28,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
         className="checkout-outlined-field"
         autoComplete="cc-name"
         enterKeyHint="next"
+        maxLength={TextLimits.name}
         value={model.cardHolderName ?? ''}
         onChange={(e) => model.changeCardHolderName(e.target.value)}
         onKeyDown={(e) => e.key === 'Enter' && numberField.current?.focus()}
@@ -85,7 +87,7 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
           maxLength={3}
           enterKeyHint="done"
           value={model.cvv ?? ''}
-          onChange={(e) => model.changeCvv(e.target.value.slice(0, 3))}
+          onChange={(e) => model.changeCvv(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
         />
       </div>

@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { TextLimits } from '../../../../core/config/text_limits';
 import { card, wallet } from 'ionicons/icons';
 import { useState } from 'react';
 import { buildSettings } from '../../../../core/config/build_settings';
@@ -6,6 +7,7 @@ import type { PayTitle } from '../../model/pay_title';
 import { cardCode, cashCode, type DeliveryViewModel } from '../../viewmodel/delivery_view_model';
 import { CardForm } from './card_form';
 import { money } from '../../../../core/utils/money';
+import { shownDiscount } from '../../../basket/viewmodel/basket_discount';
 
 const kvkkPath = '/pirsola/kvkk.pdf';
 const agreementPath = '/pirsola/kullanicisozlesmesi.pdf';
@@ -15,6 +17,7 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
   const [note, setNote] = useState('');
   const chosen = model.selectedPayMethod.payMethodId;
   const basket = model.session.currentBasket.basket;
+  const discount = shownDiscount(basket);
   return (
     <section className="checkout-section">
       <h2 className="checkout-heading">Ödeme Yönteminizi Seçiniz</h2>
@@ -40,6 +43,7 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
         className="checkout-outlined-field checkout-order-note"
         rows={3}
         placeholder="Sipariş notunuzu girin..."
+        maxLength={TextLimits.note}
         aria-label="Sipariş notu"
         value={note}
         onChange={(e) => setNote(e.target.value)}
@@ -49,6 +53,12 @@ export function PaymentSection({ model }: { model: DeliveryViewModel }) {
           <strong>Sipariş Tutarı</strong>
           <strong>{money(basket?.totalRegularPrice)}</strong>
         </div>
+        {discount !== null && (
+          <div className="checkout-payment-row">
+            <strong>İndirimi Tutarı</strong>
+            <strong>{money(discount)}</strong>
+          </div>
+        )}
         <div className="checkout-payment-row checkout-payment-row-ruled">
           <strong>Teslimat Ücreti</strong>
           <strong>{money(basket?.totalShip)}</strong>

@@ -330,6 +330,7 @@ describe('card payment', () => {
     ['no holder', () => (typeCard(c), c.model.changeCardHolderName(''))],
     ['15 digits', () => typeCard(c, '4111 1111 1111 111')],
     ['a 2-digit CVV', () => (typeCard(c), c.model.changeCvv('12'))],
+    ['a CVV with a letter', () => (typeCard(c), c.model.changeCvv('1a2'))],
     ['no expiry year', () => (typeCard(c), (c.model.expireYear = null))],
   ])('incomplete card data (%s) toasts and sends nothing', async (_case, fill) => {
     await onPaymentStep(c, 'card');
@@ -337,6 +338,15 @@ describe('card payment', () => {
     await c.model.completeOrder('');
     expect(c.toasts).toEqual([cardIncompleteText]);
     expect(c.service.setOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1a2', '12'],
+    ['12 3', '123'],
+    ['98765', '987'],
+  ])('the CVV keeps digits only: %s holds %s', (typed, held) => {
+    c.model.changeCvv(typed);
+    expect(c.model.cvv).toBe(held);
   });
 
   it('a default method without a tab asks for card data', async () => {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
 import { HttpTypes } from '../../../../core/enum/http_types';
 import { NetworkManager } from '../../../../core/network/network_manager';
 import { buildQuery } from '../../../../core/network/query_string';
@@ -140,6 +141,27 @@ describe('getSections', () => {
   ])('gives an empty page on %s', async (_name, answer) => {
     fetchNetwork.mockResolvedValue(answer);
     await expect(new HomeService().getSections(1)).resolves.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal, with the server text',
+      reply({ resultCode: -1, resultMessage: 'Bakımdayız' }),
+      -1,
+      'Bakımdayız',
+    ],
+    ['a failed request', ResultModel.failed(), -2020, 'Hata oluştu. Tekrar deneyin'],
+    ['no reply', null, -2020, 'Hata oluştu. Tekrar deneyin'],
+    ['an unreadable page', ok({ not: 'a list' }), -2020, 'Hata oluştu. Tekrar deneyin'],
+  ])('loadSections tells %s from an empty page', async (_name, answer, code, text) => {
+    fetchNetwork.mockResolvedValue(answer);
+    const failure = await new HomeService().loadSections(1);
+    expect(failure instanceof Failure && [failure.code, failure.text]).toEqual([code, text]);
+  });
+
+  it('loadSections gives an empty list for an empty page', async () => {
+    fetchNetwork.mockResolvedValue(ok([placementJson(false)]));
+    await expect(new HomeService().loadSections(1)).resolves.toEqual([]);
   });
 });
 

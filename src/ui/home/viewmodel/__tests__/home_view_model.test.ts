@@ -155,6 +155,58 @@ describe('page 1', () => {
   });
 });
 
+describe('a page that failed to load', () => {
+  const down = (pages: ((value: ResultModel) => void)[], index = pages.length - 1) =>
+    pages[index](ResultModel.failed());
+
+  it('says so in place of the sections, and the retry loads page 1 again under the loading layer', async () => {
+    const { repo, answer, pages } = fakeRepo();
+    const model = HomeViewModel.resetForTests(new HomeService(repo));
+    const first = model.configureModel();
+    down(pages);
+    await first;
+    expect([model.sections, model.loadFailure?.text]).toEqual([[], 'Hata oluştu. Tekrar deneyin']);
+    model.retry();
+    expect(model.productState).toBe(ViewState.Busy);
+    answer([products(1)]);
+    await vi.waitFor(() => expect(model.productState).toBe(ViewState.Idle));
+    expect([model.sections.length, model.loadFailure]).toEqual([1, null]);
+  });
+
+  it('a failed reload keeps the sections, with the current basket counts, and toasts once', async () => {
+    const { repo, answer, pages } = fakeRepo();
+    const model = HomeViewModel.resetForTests(new HomeService(repo));
+    const toast = vi.spyOn(model, 'showNotification').mockImplementation(() => {});
+    const first = model.configureSections();
+    answer([products(5)]);
+    await first;
+    const shown = model.sections;
+    session.currentBasket = new BasketResponseModel(Object.assign(new Basket(), { items: [line(5, 7, 2)] }));
+    const reload = model.reloadPage();
+    down(pages, 1);
+    await flush();
+    down(pages, 2);
+    await reload;
+    expect([model.sections, model.loadFailure, model.productState]).toEqual([shown, null, ViewState.Idle]);
+    expect((shown[0].section?.items as Product[])[0].quantity).toBe(2);
+    expect(toast.mock.calls).toEqual([['Hata oluştu. Tekrar deneyin']]);
+  });
+
+  it('keeps no sections of another customer: a failed load after sign-out shows the failure', async () => {
+    const { repo, answer, pages } = fakeRepo();
+    session.user = Object.assign(new User(), { userId: 501 });
+    const model = HomeViewModel.resetForTests(new HomeService(repo));
+    const first = model.configureSections();
+    answer([products(5)]);
+    await first;
+    session.user = null;
+    const again = model.configureModel();
+    down(pages);
+    await again;
+    expect([model.sections, model.loadFailure?.code]).toEqual([[], -2020]);
+  });
+});
+
 describe('actions', () => {
   it.each([
     ['without a region: the alert, no basket', false, null],

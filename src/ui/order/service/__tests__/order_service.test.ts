@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
 import { HttpTypes } from '../../../../core/enum/http_types';
 import { NetworkManager } from '../../../../core/network/network_manager';
 import { ResultModel } from '../../../../core/network/result_model';
@@ -72,10 +73,19 @@ describe('order lists', () => {
     ['no reply', null],
     ['an unreadable list', reply({ resultCode: 1, resultData: { orderId: 1 } })],
     ['an unreadable row', reply({ resultCode: 1, resultData: [{ orderId: 'x' }] })],
-    ['no data', reply({ resultCode: 1 })],
-  ])('gives an empty list on %s', async (_name, answer) => {
+  ])('gives an empty list on %s, and loadActiveOrders a failure', async (_name, answer) => {
     fetchNetwork.mockResolvedValue(answer);
     expect(await new OrderService().getActiveOrders()).toEqual([]);
+    expect(await new OrderService().loadActiveOrders()).toBeInstanceOf(Failure);
+  });
+
+  it('loadCompletedOrders keeps the server text of a refusal and gives an empty list for an empty answer or none', async () => {
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: -1, resultMessage: 'Sunucu meşgul' }));
+    expect(((await new OrderService().loadCompletedOrders()) as Failure).text).toBe('Sunucu meşgul');
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: 1, resultData: [] }));
+    expect(await new OrderService().loadCompletedOrders()).toEqual([]);
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: 1 }));
+    expect(await new OrderService().loadCompletedOrders()).toEqual([]);
   });
 
   it('falls back to the configured vendor without a vendor record, and asks nothing without a user', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
 import { ViewState } from '../../../../core/enum/types';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
@@ -36,8 +37,8 @@ beforeEach(async () => {
   void navigation.navigateTo('orders');
   calls = [];
   service = {
-    getActiveOrders: vi.fn(async () => (calls.push('active'), [order(1, 34011)])),
-    getCompletedOrders: vi.fn(async () => (calls.push('completed'), [order(2, 0)])),
+    loadActiveOrders: vi.fn(async () => (calls.push('active'), [order(1, 34011)])),
+    loadCompletedOrders: vi.fn(async () => (calls.push('completed'), [order(2, 0)])),
     getOrderDetails: vi.fn(async () => new OrderDetailsResponseDto()),
     reorder: vi.fn(async () => null as ReorderResponse | null),
   };
@@ -57,6 +58,22 @@ describe('OrderViewModel', () => {
     await model.changeTab(0);
     expect(calls).toEqual(['active', 'completed', 'completed', 'active']);
     expect(model.pageState).toBe(ViewState.Idle);
+  });
+
+  it('shows a failed list as a failure, not an empty tab; a failed reload keeps the rows and toasts', async () => {
+    const toast = vi.spyOn(ToastService.instance, 'show');
+    const down = new Failure(-2020);
+    vi.mocked(service.loadActiveOrders).mockResolvedValueOnce(down);
+    vi.mocked(service.loadCompletedOrders).mockResolvedValueOnce([]);
+    await model.init();
+    expect([model.failureOf(0), model.failureOf(1), model.completedOrders]).toEqual([down, null, []]);
+    await model.reloadPage(0);
+    expect([model.failureOf(0), model.activeOrders.map((o) => o.orderId)]).toEqual([null, [1]]);
+    vi.mocked(service.loadActiveOrders).mockResolvedValueOnce(new Failure(-1, 'Sunucu meşgul'));
+    await model.reloadPage(0);
+    expect([model.failureOf(0), model.activeOrders.map((o) => o.orderId)]).toEqual([null, [1]]);
+    expect(toast).toHaveBeenCalledWith('Sunucu meşgul', 'viewModel', 2500);
+    expect(toast).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure, loadFailedText } from '../../../../core/base/failure';
 import { HttpTypes } from '../../../../core/enum/http_types';
 import { NetworkManager } from '../../../../core/network/network_manager';
 import { buildQuery } from '../../../../core/network/query_string';
@@ -13,6 +14,7 @@ import { Basket } from '../../../../entities/model/basket';
 import { BasketItem } from '../../../../entities/model/basket_item';
 import { BasketResponseModel } from '../../../../entities/model/basket_response_model';
 import { CompanyListResp } from '../../../../entities/model/company_list_resp';
+import type { Product } from '../../../../entities/model/product';
 import { setupLocator } from '../../../../locator';
 import { ProductService } from '../product_service';
 
@@ -105,16 +107,20 @@ describe('getProducts', () => {
     ['no reply', null, 'failed'],
     ['an unreadable list', reply({ resultCode: 1, resultData: { products: 5 } }), 'failed'],
     ['another code', reply({ resultCode: 7 }), 'nothing'],
-  ])('answers %s with an empty failed model or nothing', async (_name, answer, expected) => {
-    fetchNetwork.mockResolvedValue(answer);
-    const model = await new ProductService().getProducts(10);
-    if (expected === 'nothing') expect(model).toBeNull();
-    else {
-      expect(model?.hasError).toBe(true);
-      expect(model?.errorMessage).toBe('İnternet Bağlantı Sorunu');
-      expect([model?.categories, model?.products]).toEqual([[], []]);
-    }
-  });
+  ])(
+    'answers %s with an empty failed model or nothing; loadProducts with a failure',
+    async (_name, answer, expected) => {
+      fetchNetwork.mockResolvedValue(answer);
+      const model = await new ProductService().getProducts(10);
+      if (expected === 'nothing') expect(model).toBeNull();
+      else {
+        expect(model?.hasError).toBe(true);
+        expect(model?.errorMessage).toBe('İnternet Bağlantı Sorunu');
+        expect([model?.categories, model?.products]).toEqual([[], []]);
+      }
+      expect(await new ProductService().loadProducts(10)).toBeInstanceOf(Failure);
+    },
+  );
 });
 
 describe('single lookups', () => {
@@ -141,6 +147,21 @@ describe('single lookups', () => {
     expect(buildQuery(fetchNetwork.mock.calls[0][2]?.queryParameters)).toMatch(
       /^p\.filter\.barcode=869%200&/,
     );
+  });
+
+  it.each([
+    ['loadProduct', (s: ProductService) => s.loadProduct(5), { productId: 5 }, null],
+    ['loadProductFromList', (s: ProductService) => s.loadProductFromList('1'), [{ productId: 5 }], []],
+  ])('%s tells a hit, nothing found and a failed lookup apart', async (_name, look, hit, none) => {
+    const service = new ProductService();
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: 1, resultData: hit }));
+    expect(((await look(service)) as Product).id).toBe(5);
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: 1, resultData: none }));
+    expect(await look(service)).toBeNull();
+    fetchNetwork.mockResolvedValueOnce(ResultModel.failed());
+    expect(((await look(service)) as Failure).text).toBe(loadFailedText);
+    fetchNetwork.mockResolvedValueOnce(reply({ resultCode: -1, resultMessage: 'Ürün bulunamadı.' }));
+    expect(((await look(service)) as Failure).text).toBe('Ürün bulunamadı.');
   });
 
   it('reads sub-category rows, and nothing for a refusal', async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { Swiper } from 'swiper';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { Category } from '../../../../entities/model/category';
 import { Product } from '../../../../entities/model/product';
@@ -25,7 +26,7 @@ function reply(categoryId: number): ProductResponseModel {
   });
 }
 
-let getProducts: MockInstance<ProductService['getProducts']>;
+let loadProducts: MockInstance<ProductService['loadProducts']>;
 
 beforeAll(() => setupLocator());
 
@@ -33,8 +34,8 @@ beforeEach(async () => {
   await freshSession();
   const navigation = NavigationService.resetForTests();
   navigation.setRouteGenerator(({ name }) => ({ name, kind: 'page', render: () => null }));
-  getProducts = vi
-    .spyOn(ProductService.prototype, 'getProducts')
+  loadProducts = vi
+    .spyOn(ProductService.prototype, 'loadProducts')
     .mockImplementation(async (id: number) => reply(id));
 });
 
@@ -54,13 +55,13 @@ describe('product list pages', () => {
 
     await act(async () => pageView().slideTo(2));
     await screen.findByText('Ürün 30');
-    expect(getProducts.mock.calls.map((c) => c[0])).toEqual([20, 30]);
+    expect(loadProducts.mock.calls.map((c) => c[0])).toEqual([20, 30]);
     expect(pages().map((p) => p.textContent !== '')).toEqual([false, false, true]);
     expect([selectedTab(), pageView().activeIndex]).toEqual(['Kategori 30', 2]);
   });
 
   it('shows the grid without pages when the reply has no tabs', async () => {
-    getProducts.mockImplementation(async () =>
+    loadProducts.mockImplementation(async () =>
       Object.assign(new ProductResponseModel(), {
         products: [Object.assign(new Product(), { id: 5, name: 'Ürün 5' })],
       }),
@@ -68,5 +69,18 @@ describe('product list pages', () => {
     render(<ProductListView argModel={new ProductArgumentModel({ categoryId: 0 })} />);
     await screen.findByText('Ürün 5');
     expect(screen.queryAllByTestId('category-page')).toEqual([]);
+  });
+
+  it('says a load failed, in place of the count and the pages, and its retry loads the list', async () => {
+    loadProducts.mockResolvedValueOnce(new Failure(-2020));
+    render(<ProductListView argModel={new ProductArgumentModel({ categoryId: 20 })} />);
+    await screen.findByText('Hata oluştu. Tekrar deneyin');
+    expect([screen.queryByTestId('product-count'), screen.queryAllByTestId('category-page')]).toEqual([
+      null,
+      [],
+    ]);
+    await act(async () => screen.getByText('Tekrar Dene').click());
+    await screen.findByText('Ürün 20');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
 import { ViewState } from '../../../../core/enum/types';
 import { UpdateType } from '../../../../core/enum/update_type';
 import { DialogService } from '../../../../core/services/dialog_service';
@@ -38,8 +39,8 @@ function weighed(incValue: number): Partial<Product> {
   return { flagStockOption: false, stockOptions: [], defaultOption: 0, isWeighed: true, incValue };
 }
 
-function productService(product: Product | null) {
-  return { getProduct: vi.fn(async () => product) } as unknown as ProductService;
+function productService(product: Product | null | Failure) {
+  return { loadProduct: vi.fn(async () => product) } as unknown as ProductService;
 }
 
 async function opened(product: Product | null, basket = fakeBasketService()) {
@@ -80,7 +81,20 @@ describe('ProductDetailsViewModel load', () => {
   it('says there is no product instead of staying blank', async () => {
     await freshSession();
     const vm = await opened(null);
-    expect([vm.state, vm.notFound]).toEqual([ViewState.Idle, true]);
+    expect([vm.state, vm.notFound, vm.loadFailure]).toEqual([ViewState.Idle, true, null]);
+  });
+
+  it('tells a failed load from a missing product, and a retry that succeeds shows the product', async () => {
+    await freshSession();
+    const failure = new Failure(-2020);
+    const service = { loadProduct: vi.fn<() => Promise<Product | Failure>>(async () => failure) };
+    const vm = new ProductDetailsViewModel(service as unknown as ProductService, fakeBasketService().service);
+    await vm.getProduct(6);
+    expect([vm.product, vm.notFound, vm.loadFailure]).toEqual([null, false, failure]);
+    service.loadProduct.mockResolvedValue(tomatoes());
+    vm.retry();
+    await vi.waitFor(() => expect(vm.product?.id).toBe(6));
+    expect([service.loadProduct.mock.calls, vm.loadFailure]).toEqual([[[6], [6]], null]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
+import { ViewState } from '../../../../core/enum/types';
 import { GlobalSession } from '../../../../core/session/global_session';
 import { Category } from '../../../../entities/model/category';
 import { CategoryRespModel } from '../../../../entities/model/categoryRespModel';
@@ -38,7 +40,7 @@ const tabs = [category(10, 11, 12), category(20), category(30)];
 
 /** A product service whose replies are built from the asked id; held replies are released by the test. */
 function productService(
-  build: (id: number) => ProductResponseModel = (id) =>
+  build: (id: number) => ProductResponseModel | Failure = (id) =>
     response(
       tabs,
       Math.max(
@@ -51,7 +53,7 @@ function productService(
   const held: (() => void)[] = [];
   let hold = false;
   const service = {
-    getProducts: vi.fn(async (id: number, { searchTerm = '' } = {}) => {
+    loadProducts: vi.fn(async (id: number, { searchTerm = '' } = {}) => {
       asked.push([id, searchTerm]);
       if (hold) await new Promise<void>((r) => held.push(r));
       return build(id);
@@ -145,6 +147,40 @@ describe('ProductListViewModel', () => {
       [30, ''],
     ]);
     expect([arg.searchTerm, arg.categoryId]).toEqual([null, 30]);
+  });
+
+  it('says a load failed instead of showing an empty list; the retry runs that same load again', async () => {
+    let down = true;
+    const products = productService((id) =>
+      down && id !== 10 ? new Failure(-1, 'Bakımdayız') : response(tabs),
+    );
+    const vm = new ProductListViewModel(products.service);
+    await vm.configure(new ProductArgumentModel({ categoryId: 10 }));
+    await vm.selectedTopCategory(2);
+    // The tabs of the last good answer stay; the failure says why, not "0 Ürün".
+    expect([vm.loadFailure?.text, vm.categories.length, vm.selectedCategoryIndex, vm.pageState]).toEqual([
+      'Bakımdayız',
+      3,
+      0,
+      ViewState.Idle,
+    ]);
+    down = false;
+    vm.retry();
+    await vi.waitFor(() => expect(vm.loadFailure).toBeNull());
+    expect(products.asked.map((a) => a[0])).toEqual([10, 30, 30]);
+  });
+
+  it('a failed first load ends busy and shows the failure; an empty answer is no failure', async () => {
+    const failed = new ProductListViewModel(productService(() => new Failure(-2020)).service);
+    await failed.configure(new ProductArgumentModel({ categoryId: 10 }));
+    expect([failed.state, failed.loadFailure?.code, failed.responseModel.products]).toEqual([
+      ViewState.Idle,
+      -2020,
+      [],
+    ]);
+    const empty = new ProductListViewModel(productService(() => new ProductResponseModel()).service);
+    await empty.configure(new ProductArgumentModel({ searchTerm: 'yok' }));
+    expect([empty.state, empty.loadFailure]).toEqual([ViewState.Idle, null]);
   });
 
   it('lets the newest of two overlapping dropdown loads decide', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScanResult } from '../../../../core/services/barcode/scan_engine';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
+import { Failure, loadFailedText } from '../../../../core/base/failure';
 import { Product } from '../../../../entities/model/product';
 import { ProductArgumentModel } from '../../model/product_argument_model';
 import { ProductService } from '../../service/product_service';
@@ -10,9 +11,9 @@ import { freshSession } from './fixtures';
 
 const show = vi.spyOn(ToastService.instance, 'show');
 
-function searchTab(scan: ScanResult, found: Product | null = null) {
+function searchTab(scan: ScanResult, found: Product | null | Failure = null) {
   const service = new ProductService();
-  const lookup = vi.spyOn(service, 'getProductFromList').mockResolvedValue(found);
+  const lookup = vi.spyOn(service, 'loadProductFromList').mockResolvedValue(found);
   const vm = new ProductSearchViewModel(service, { scanOnce: async () => scan });
   const push = vi.spyOn(vm.navigationService, 'navigateTo').mockResolvedValue(null);
   return { vm, lookup, push };
@@ -64,6 +65,8 @@ describe('ProductSearchViewModel', () => {
       [],
     ],
     ['an unknown code says so', null, [], [productNotFoundText]],
+    ['a failed lookup says it failed, not that nothing was found', new Failure(-2020), [], [loadFailedText]],
+    ['a refused lookup shows the server text', new Failure(-1, 'Servis kapalı.'), [], ['Servis kapalı.']],
   ])('%s', async (_name, found, pushes, toasts) => {
     const { vm, lookup, push } = searchTab({ kind: 'code', text: '8690000000023' }, found);
     await vm.scan();
