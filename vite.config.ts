@@ -8,6 +8,7 @@ import {
   ionicIconPrefix,
   ionicPerComponent,
 } from './build-tools/ionic_per_component.ts';
+import { deferredStylesheets } from './build-tools/deferred_stylesheets.ts';
 
 const litReactForBrowsers = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
@@ -19,7 +20,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent(), contentSecurityPolicy()],
+  plugins: [react(), ionicPerComponent(), contentSecurityPolicy(), deferredStylesheets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -87,6 +87,9 @@ async function bigPage(apiUrl: string): Promise<unknown[]> {
   });
 }
 
+/** What the probe keeps on the page's window. Predicates are functions: the app's policy refuses string eval. */
+type BenchWindow = { __bench: { drawnAt: number }; __countAt?: number; __refreshDrawn?: number };
+
 /** Records in the page: the page-1 reply, when 600 cards stand, long tasks, the add's reply and the count. */
 const probe = `(() => {
   const w = window;
@@ -160,7 +163,11 @@ async function main() {
       const page = await context.newPage();
       await page.goto(app.appUrl);
       page.on('pageerror', (e) => console.error('[page error]', e.message));
-      await page.waitForFunction('!Number.isNaN(window.__bench.drawnAt)', null, { timeout: 60_000 });
+      await page.waitForFunction(
+        () => !Number.isNaN((window as unknown as BenchWindow).__bench.drawnAt),
+        null,
+        { timeout: 60_000 },
+      );
       const reply = await replyEnd(page, '/Content/pages');
       drawn.push(((await page.evaluate('window.__bench.drawnAt')) as number) - reply);
 
@@ -194,7 +201,9 @@ async function main() {
         }).observe(card, { childList: true, subtree: true });
       });
       await target.getByText('SEPETE EKLE').click();
-      await page.waitForFunction('window.__countAt !== undefined', null, { timeout: 10_000 });
+      await page.waitForFunction(() => (window as unknown as BenchWindow).__countAt !== undefined, null, {
+        timeout: 10_000,
+      });
       const addReply = await replyEnd(page, '/Basket/set');
       countShown.push(((await page.evaluate('window.__countAt')) as number) - addReply);
 
@@ -228,7 +237,11 @@ async function main() {
         document.querySelector('ion-refresher').dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
         return performance.now();
       })()`)) as number;
-      await page.waitForFunction('window.__refreshDrawn !== undefined', null, { timeout: 20_000 });
+      await page.waitForFunction(
+        () => (window as unknown as BenchWindow).__refreshDrawn !== undefined,
+        null,
+        { timeout: 20_000 },
+      );
       const firstReply = (await page.evaluate(
         `performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/Content/pages' && e.startTime >= ${since}).map((e) => e.responseEnd).sort((a, b) => a - b)[0]`,
       )) as number;

@@ -1,111 +1,149 @@
 /**
- * Start-up timings in headless Chromium against the stand-in API on loopback: navigation start → first
- * paint of the splash, → the 1 s timer, → the shell on screen (tab bar, Home tab selected with its loading
- * state; the Home page's own chunks are asked for after that frame); plus the JavaScript that had arrived by
- * then, and apart from it the Home page's chunks that stream in after.
+ * Start-up timings in headless Chromium against the stand-in API: navigation start → first paint (the splash of
+ * index.html), → the React splash, → the 1 s timer, → the shell on screen, → the home's sections on screen and the
+ * home's largest contentful paint; plus the JavaScript up to the shell (what the splash and the start ran on, and
+ * the shell's own chunks) apart from the Home tab's chunks that the splash's idle second preloads. A blank Ionic
+ * React page (logo and spinner, same versions and build settings) is loaded in turn with the app, for comparison.
+ *
+ *   npm run bench:start                 loopback, 7 runs
+ *   npm run bench:start -- --phone      a mid-range phone: CPU slowed 4×, every API reply 150 ms late, 5 runs
+ *
+ * Both start with a stored region, so the splash goes on to the shell. Medians; the waits and the timeline are
+ * those of the run with the median shell time.
  */
-import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/support/chromium';
 import { startAppUnderTest } from '../e2e/support/app_under_test';
+import { startBlankPage } from './blank_page';
+import { measureApp, measureBlank, shellChunkFiles, type Script } from './start_pages';
+import { timelineOf, waitsOf, type Run } from './start_probe';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const phone = process.argv.includes('--phone');
+const runs = Number(process.env.BENCH_RUNS ?? (phone ? 5 : 7));
+const cpuSlowdown = phone ? 4 : 1;
+const apiLatencyMs = phone ? 150 : 0;
 
 const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'not reached');
+
+const appOut = 'dist-bench/app';
+
+async function post(apiUrl: string, path: string, body: unknown): Promise<void> {
+  const res = await fetch(new URL(path, apiUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+const sum = (xs: Script[], key: 'raw' | 'gzip') => xs.reduce((s, x) => s + x[key], 0);
+const listScripts = (xs: Script[]) => {
+  for (const s of xs) console.log(`    ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
+};
 
 async function main() {
-  const app = await startAppUnderTest('dist-bench');
-  const url = app.appUrl;
+  const app = await startAppUnderTest(appOut);
+  const blank = await startBlankPage('dist-bench/blank');
   const browser = await launchChromium();
+  if (apiLatencyMs > 0) await post(app.apiUrl, '__control/latency', { ms: apiLatencyMs });
 
-  const splash: number[] = [];
-  const timer: number[] = [];
-  const shell: number[] = [];
-  let scripts: { url: string; raw: number; gzip: number }[] = [];
-  let after: { url: string; raw: number; gzip: number }[] = [];
-
+  const appRuns: Run[] = [];
+  const blankRuns: { firstPaint: number; fcp: number }[] = [];
+  let beforeIdle: Script[] = [];
+  let byShell: Script[] = [];
+  let afterShell: Script[] = [];
+  let blankScripts: Script[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // A stored region, so the splash goes on to the shell.
-      await context.addInitScript(() => {
-        localStorage.setItem(
-          'storage.neighborhood',
-          JSON.stringify({ neighId: 101, regionPath: 'İstanbul / Kadıköy / Moda', neighName: 'Moda' }),
-        );
-      });
-      const page = await context.newPage();
-      const loaded: { url: string; raw: number; gzip: number }[] = [];
-      const reading: Promise<void>[] = [];
-      page.on('response', (res) => {
-        if (res.request().resourceType() !== 'script') return;
-        reading.push(
-          res
-            .body()
-            .catch(() => Buffer.alloc(0))
-            .then((body) => {
-              loaded.push({ url: res.url(), raw: body.length, gzip: gzipSync(body).length });
-            }),
-        );
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName('shell-shown').length > 0, null, {
-        timeout: 20_000,
-      });
-      // The scripts whose response had ended when the shell's mark was set.
-      const before = new Set(
-        (await page.evaluate(`(() => {
-          const shell = performance.getEntriesByName('shell-shown')[0].startTime;
-          return performance.getEntriesByType('resource').filter((e) => e.responseEnd <= shell).map((e) => e.name);
-        })()`)) as string[],
-      );
-      // The Home page's chunks that come after, so they are counted apart.
-      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-      // A string, so the bundler's helpers never reach the page.
-      const marks = (await page.evaluate(`(() => {
-        const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-        return { splash: at('splash-painted'), fcp: at('first-contentful-paint'), timer: at('splash-timer-fired'), shell: at('shell-shown') };
-      })()`)) as { splash: number; fcp: number; timer: number; shell: number };
-      splash.push(Number.isNaN(marks.splash) ? marks.fcp : marks.splash);
-      timer.push(marks.timer);
-      shell.push(marks.shell);
-      // Every script that arrived before the shell showed, read in full before the page goes.
-      await Promise.all(reading);
-      if (i === 0) {
-        scripts = loaded.filter((s) => before.has(s.url));
-        after = loaded.filter((s) => !before.has(s.url));
+      // In turn, the app first in one run and the blank page first in the next.
+      const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      for (const which of order) {
+        if (which === 'app') {
+          const measured = await measureApp(browser, app.appUrl, app.apiUrl, cpuSlowdown);
+          appRuns.push(measured.run);
+          if (i === 0) ({ beforeIdle, byShell, afterShell } = measured);
+        } else {
+          const measured = await measureBlank(browser, blank.url, cpuSlowdown);
+          blankRuns.push(measured);
+          if (i === 0) blankScripts = measured.scripts;
+        }
       }
-      await context.close();
     }
   } finally {
     await browser.close();
+    await blank.close();
     await app.close();
   }
 
-  const shellMs = median(shell);
-  const timerMs = median(timer);
-  console.log(`runs: ${runs}`);
-  console.log(`splash first paint: median ${median(splash).toFixed(0)} ms (aim ≤ 300 ms)`);
-  console.log(`1 s timer fired:    median ${timerMs.toFixed(0)} ms`);
+  const m = (key: keyof Omit<Run, 'loaded' | 'homeLcpWhat' | 'homeLcpUrl'>) =>
+    median(appRuns.map((r) => r[key]));
+  const fp = m('firstPaint');
+  const fcp = m('fcp');
+  const blankFp = median(blankRuns.map((r) => r.firstPaint));
+  const blankFcp = median(blankRuns.map((r) => r.fcp));
+  const timer = m('timer');
+  const shell = m('shell');
+  const sections = m('sections');
+  const lcp = m('homeLcp');
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
   console.log(
-    `shell shown:        median ${shellMs.toFixed(0)} ms, ${(shellMs - timerMs).toFixed(0)} ms after the timer (aim ≤ 150 ms)`,
+    phone
+      ? `phone profile: CPU slowed ${cpuSlowdown}×, every API reply ${apiLatencyMs} ms late, files on loopback, stored region`
+      : 'loopback, stored region',
   );
-  console.log(`the 1 s timer's share of the time to the shell: ${((1000 / shellMs) * 100).toFixed(0)} %`);
-  const raw = scripts.reduce((sum, x) => sum + x.raw, 0);
-  const gz = scripts.reduce((sum, x) => sum + x.gzip, 0);
+  console.log(`runs: ${runs} (app and blank Ionic page in turn), medians`);
   console.log(
-    `JavaScript loaded up to the shell: ${scripts.length} files, ${kb(raw)} raw, ${kb(gz)} gzip (aim ≤ 160 kB gzip)`,
+    `first paint (splash of index.html): ${ms(fp)}; first contentful paint (its logo): ${ms(fcp)}` +
+      ` (aim ≤ ${phone ? 200 : 100} ms)`,
   );
-  for (const s of scripts) console.log(`  ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
-  const afterGz = after.reduce((sum, x) => sum + x.gzip, 0);
   console.log(
-    `JavaScript after the shell (the Home page streaming in): ${after.length} files, ${kb(afterGz)} gzip`,
+    `blank Ionic React page: first paint ${ms(blankFp)}, first contentful paint ${ms(blankFcp)};` +
+      ` app ÷ blank: first paint ×${ratio(fp, blankFp)}, first contentful paint ×${ratio(fcp, blankFcp)} (aim ≤ 0.7)`,
   );
-  for (const s of after) console.log(`  ${new URL(s.url).pathname}  ${kb(s.raw)} / ${kb(s.gzip)}`);
+  console.log(`React splash painted (hand-over): ${ms(m('reactSplash'))}`);
+  console.log(`1 s timer fired: ${ms(timer)}`);
+  console.log(
+    `shell shown: ${ms(shell)}, ${ms(shell - timer)} after the timer` + (phone ? ' (aim ≤ 2100 ms)' : ''),
+  );
+  console.log(`home's sections on screen: ${ms(sections)}, ${ms(sections - timer)} after the timer`);
+  const lcpWhat = [...new Set(appRuns.map((r) => r.homeLcpWhat))].join('; ');
+  console.log(
+    `home's largest contentful paint: ${ms(lcp)} (aim ≤ ${phone ? 2500 : 1300} ms), ${ms(lcp - timer)} after the timer: ${lcpWhat}`,
+  );
+
+  // What the splash's idle second fetched: the shell's chunk with its imports, and the Home tab's.
+  const shellFiles = shellChunkFiles(appOut);
+  const ofShell = byShell.filter((x) => shellFiles.has(new URL(x.url).pathname.replace(/^\/assets\//, '')));
+  const ofHome = byShell.filter((x) => !ofShell.includes(x));
+  const upToShell = [...beforeIdle, ...ofShell];
+  console.log(
+    `JavaScript up to the shell: ${upToShell.length} files, ${kb(sum(upToShell, 'raw'))} raw, ` +
+      `${kb(sum(upToShell, 'gzip'))} gzip (aim ≤ 160 kB gzip); of it, the shell's own chunks: ${ofShell.length} files, ${kb(sum(ofShell, 'gzip'))} gzip`,
+  );
+  listScripts(upToShell);
+  console.log(
+    `JavaScript of the Home tab, preloaded in the idle second: ${ofHome.length} files, ${kb(sum(ofHome, 'gzip'))} gzip`,
+  );
+  console.log(`JavaScript after the shell: ${afterShell.length} files, ${kb(sum(afterShell, 'gzip'))} gzip`);
+  listScripts(afterShell);
+  console.log(
+    `blank Ionic React page's JavaScript: ${blankScripts.length} files, ${kb(sum(blankScripts, 'raw'))} raw, ` +
+      `${kb(sum(blankScripts, 'gzip'))} gzip; the app's up to the shell ×${ratio(sum(upToShell, 'gzip'), sum(blankScripts, 'gzip'))}`,
+  );
+
+  const byShellTime = [...appRuns].sort((a, b) => a.shell - b.shell);
+  const typical = byShellTime[Math.floor(byShellTime.length / 2)];
+  console.log('what each step waited on last (the run with the median shell time):');
+  for (const line of waitsOf(typical)) console.log(`  ${line}`);
+  console.log('its files and requests, in the order they ended:');
+  for (const line of timelineOf(typical)) console.log(`  ${line}`);
 }
 
 main().catch((e) => {

@@ -48,6 +48,57 @@ async function expectShellHome(page: Page): Promise<void> {
     await page.locator('ion-tab-bar').getByRole('tab', { name, exact: true }).waitFor();
 }
 
+/** Holds back the page's requests to matching addresses until the returned release is called. */
+async function holdBack(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(address, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const appScript = /\/assets\/index-[^/]*\.js$/;
+const bootSplash = '#boot-splash';
+const reactSplash = '.nav-screen[data-route="splash"]';
+
+/** Where the splash under `root` shows its logo, its spinner and the spinner's dots (x, y, width, height). */
+function splashLayout(page: Page, root: string) {
+  return page.evaluate((selector) => {
+    const box = (el: Element | null) => {
+      if (!el) return null;
+      const b = el.getBoundingClientRect();
+      return [b.x, b.y, b.width, b.height];
+    };
+    const splash = document.querySelector(selector);
+    const logo = splash?.querySelector('img');
+    const spinner = splash?.querySelector('[role="progressbar"]') ?? null;
+    return {
+      logo: box(logo ?? null),
+      logoFile: logo ? new URL(logo.src).pathname : null,
+      logoText: logo?.alt,
+      spinner: box(spinner),
+      dots: [...(spinner?.children ?? [])].map(box),
+    };
+  }, root);
+}
+
+/** When each dot animation of the splash under `root` started, once all of them run. */
+function dotStarts(page: Page, root: string) {
+  return page.evaluate(async (selector) => {
+    const dots = document.getAnimations().filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !!target && !!document.querySelector(selector)?.contains(target);
+    });
+    await Promise.all(dots.map((a) => a.ready));
+    return dots.map((a) => a.startTime);
+  }, root);
+}
+
+/** The screen with every animation at its start, so two splashes can be compared pixel for pixel. */
+const stillShot = (page: Page) => page.screenshot({ animations: 'disabled' });
+
 describe('start-up', () => {
   it('opens the region screen on a first start with no stored region', async () => {
     const { context, page } = await start();
@@ -152,13 +203,114 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('shows the server message under maintenance and sends nothing more', async () => {
-    await control('version-state', { state: 4, message: 'Sistem bakımdayız, birazdan döneceğiz' });
+  it('shows the server message in place of the spinner under maintenance and sends nothing more', async () => {
+    const message = 'Sistem bakımdayız, birazdan döneceğiz';
+    await control('version-state', { state: 4, message });
     await control('clear-requests');
-    const { context, page } = await start({ neighborhood: storedRegion });
-    await page.getByText('Sistem bakımdayız, birazdan döneceğiz').waitFor();
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
+    const releaseScript = await holdBack(page, appScript);
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    await page.locator(bootSplash).getByRole('progressbar').waitFor();
+    const spinner = (await splashLayout(page, bootSplash)).spinner!;
+    releaseScript();
+
+    const text = page.locator(reactSplash).getByText(message);
+    await text.waitFor();
+    await page.locator(bootSplash).waitFor({ state: 'detached' });
+    // The text stands centred where the spinner turned, and no spinner is left.
+    const box = (await text.boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(spinner[0] + spinner[2] / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(spinner[1] + spinner[3] / 2, 0);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+
     await page.waitForTimeout(1500);
     expect((await requestsSeen()).map((r) => r.path)).toEqual(['/Version/CheckVersion']);
+    await context.close();
+  });
+
+  it('paints the splash of index.html before any script, hands over to the React splash without a visible change, then shows the shell', async () => {
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
+    const releaseScript = await holdBack(page, appScript);
+    const releaseVersionCheck = await holdBack(page, /\/Version\/CheckVersion$/);
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+
+    // No script has run: the app's root is empty, and the splash stands with its logo drawn.
+    await page.waitForFunction(
+      (selector) => (document.querySelector(`${selector} img`) as HTMLImageElement | null)?.complete,
+      bootSplash,
+    );
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    const htmlShot = await stillShot(page);
+    const htmlLayout = await splashLayout(page, bootSplash);
+    expect(htmlLayout.dots).toHaveLength(12);
+    const htmlStarts = await dotStarts(page, bootSplash);
+    expect(htmlStarts).toHaveLength(12);
+
+    releaseScript();
+    await page.locator(reactSplash).getByRole('progressbar').waitFor();
+    await page.locator(bootSplash).waitFor({ state: 'detached' });
+    // Same places and sizes, each dot turning in step with its twin, and the same pixels.
+    expect(await splashLayout(page, reactSplash)).toEqual(htmlLayout);
+    expect(await dotStarts(page, reactSplash)).toEqual(htmlStarts);
+    expect(Buffer.compare(await stillShot(page), htmlShot), 'the React splash looks different').toBe(0);
+
+    releaseVersionCheck();
+    await waitForRoute(page, '/');
+    await page.locator('ion-tab-bar').waitFor();
+    expect(await page.locator(bootSplash).count()).toBe(0);
+    await context.close();
+  });
+
+  it("gets the shell ready in the splash's idle second, and the API requests keep their order", async () => {
+    const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
+    await control('clear-requests');
+    const { context, page } = await phonePage(browser(), seed);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto(appUrl());
+    await waitForRoute(page, '/');
+    await page.getByTestId('home-view').getByTestId('section-manager').waitFor();
+
+    // After the last start request and before the shell asks for the home's page: the shell's and the Home tab's
+    // code, the vendor's logo of the home's app bar and the pictures of the first main categories.
+    const at = (path: string | RegExp) =>
+      asked.findIndex((p) => (typeof path === 'string' ? p === path : path.test(p)));
+    const warmed = [
+      /^\/assets\/app_view-[^/]*\.js$/,
+      /^\/assets\/home_view-[^/]*\.js$/,
+      '/images/logo.svg',
+      '/images/kat-meyve-sebze.svg',
+    ];
+    for (const file of warmed) {
+      expect(at(file), String(file)).toBeGreaterThan(at('/ECategory/get'));
+      expect(at(file), String(file)).toBeLessThan(at('/Content/pages'));
+    }
+
+    // The app's stylesheet, which did not hold the splash's paint back, still comes before those the screens added.
+    const stylesheets = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => [
+        new URL((l as HTMLLinkElement).href).pathname,
+        (l as HTMLLinkElement).media,
+      ]),
+    );
+    expect(stylesheets.length).toBeGreaterThan(1);
+    expect(stylesheets[0]).toEqual([expect.stringMatching(/^\/assets\/index-[^/]*\.css$/), 'all']);
+
+    // The start steps in their order (the silent sign-in's own requests between), then the home's page next.
+    const sent = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
+    const steps = [
+      ['POST /Version/CheckVersion'],
+      ['POST /Account/smslogin'],
+      ['GET /EVendor/get', 'GET /Contact/VendorContact', 'POST /EClient/create'],
+      ['GET /Basket/get'],
+      ['GET /ECategory/get'],
+      ['GET /Content/pages'],
+    ];
+    const places = steps.map((step) => step.map((request) => sent.indexOf(request)));
+    expect(places.flat()).not.toContain(-1);
+    for (let i = 1; i < places.length; i++)
+      expect(Math.min(...places[i]), steps[i].join()).toBeGreaterThan(Math.max(...places[i - 1]));
+    expect(sent[sent.indexOf('GET /ECategory/get') + 1]).toBe('GET /Content/pages');
     await context.close();
   });
 

@@ -3,15 +3,18 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
 import { Config } from './core/config/config';
 import { SpinkitLoader } from './core/loader/spinkit/spinkit_loader';
+import { applyAppStylesheets } from './core/utils/app_stylesheets';
 import { firebaseInit } from './core/services/push/firebase_init';
 import { StorageService } from './core/storage/storage_service';
 import { setupLocator } from './locator';
 import { EcommerceApp } from './ui/app/ecommerce_app';
+import { dropBootSplash } from './ui/splash/view/boot_splash';
 
 /** Start-up in a fixed order; any failure but the push set-up's leaves the app without a screen. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   try {
     if (!container) throw new Error('No root element');
+    const stylesheets = applyAppStylesheets();
     if (Capacitor.isNativePlatform())
       void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     void SpinkitLoader.instance;
@@ -19,10 +22,14 @@ export async function main(container: HTMLElement | null = document.getElementBy
     void firebaseInit();
     await StorageService.instance.initStorage();
     void setupLocator();
+    // Nothing of the app is drawn before its stylesheets are in (index.html's splash has its own).
+    await stylesheets;
     // No StrictMode: it runs effects twice, which would dispose the screens' view models.
     createRoot(container).render(<EcommerceApp />);
   } catch {
     console.log('Locator setup has failed');
+    // No screen of the app: index.html's splash goes too.
+    dropBootSplash();
   }
 }
 

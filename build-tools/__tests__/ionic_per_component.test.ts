@@ -89,7 +89,11 @@ describe('the module of one wrapper', () => {
   });
 
   it.each([
-    ['IonButton', 'createRoutingComponent', "IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js'"],
+    [
+      'IonButton',
+      'createRoutingComponent',
+      "IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js'",
+    ],
     ['IonModal', 'createInlineOverlayComponent', "from '@ionic/core/components/ion-modal.js'"],
   ])("%s is the library's statement with the library's helper", (name, helper, own) => {
     const code = load(name)!;
@@ -99,10 +103,7 @@ describe('the module of one wrapper', () => {
     expect(code).toContain(`export { ${name} };`);
   });
 
-  it.each(['IonIcon', 'IonTabBar', 'IonApp'])(
-    '%s, built by the library in its own way, has none',
-    (name) => {
-      expect(load(name)).toBeUndefined();
-    },
-  );
+  it.each(['IonIcon', 'IonTabBar', 'IonApp'])('%s, built by the library in its own way, has none', (name) => {
+    expect(load(name)).toBeUndefined();
+  });
 });

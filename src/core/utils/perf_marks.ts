@@ -1,6 +1,8 @@
 /** User Timing marks of start-up, read by the start-up benchmark. */
 export const PerfMarks = {
   splashPainted: 'splash-painted',
+  /** The start requests are answered and the 1 s timer starts: the splash warms the shell up. */
+  splashIdle: 'splash-idle',
   splashTimerFired: 'splash-timer-fired',
   shellShown: 'shell-shown',
 } as const;

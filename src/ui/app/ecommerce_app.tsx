@@ -9,6 +9,7 @@ import { BackButtonHandler } from '../router/back_button_handler';
 import { RouteManager } from '../router/route_manager';
 import { LiveRegion } from '../shared/live_region';
 import { ToastOverlay } from '../shared/toast_overlay';
+import { dropBootSplash } from '../splash/view/boot_splash';
 import { AppWideContext } from './app_wide_context';
 import { AppWideObjects, type AppWideFactories } from './app_wide_objects';
 import { UnfocusLayer } from './unfocus_layer';
@@ -37,6 +38,8 @@ export function EcommerceApp() {
   const [objects] = useState(() => new AppWideObjects(appWideFactories));
   useEffect(() => () => objects.dispose(), [objects]);
   useEffect(() => BackButtonHandler.install(), []);
+  // After the first screen's own effects: the splash has taken over from index.html's by now, or nothing will.
+  useEffect(() => dropBootSplash(), []);
 
   const vendor = Config.vendor;
   return (

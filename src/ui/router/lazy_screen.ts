@@ -35,9 +35,10 @@ export type PreloadedScreen<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A screen wanted right after start (the Home tab): its chunk is asked for with `preload` (the shell does so
- * once its first frame is on screen), and once it is loaded the screen renders without suspending, so no loading
- * fallback (and React's hold on revealing it) delays it.
+ * A screen wanted right after start (the shell and its Home tab): its chunk is asked for with `preload` (the
+ * splash does so in its idle second; the shell asks again for its tab once its first frame is on screen), and once
+ * it is loaded the screen renders without suspending, so no loading fallback (and React's hold on revealing it)
+ * delays it.
  */
 export function preloadedScreen<P extends object>(load: () => Promise<ComponentType<P>>): PreloadedScreen<P> {
   let loaded: ComponentType<P> | null = null;

@@ -5,7 +5,7 @@ import { CompanyDetailsArguments } from '../../entities/model/company_details_ar
 import { ProductDetailsArguments } from '../../entities/model/product_details_arguments';
 import { RestaurantDetailsArgumentsModel } from '../../entities/model/restaurant_details_arguments_model';
 import { Address } from '../../entities/model/address';
-import { AppView } from '../app/view/app_view';
+import { ShellScreen } from '../app/view/shell_screen';
 import { AddAddressArguments } from '../delivery/model/add_address_arguments';
 import { PaymentResponseModel } from '../../entities/model/payment_response_model';
 import { SplashView } from '../splash/view/splash_view';
@@ -24,7 +24,7 @@ interface RouteEntry {
   readonly build: (route: string, argument: unknown) => ReactNode;
 }
 
-/** A route whose screen is bundled with the app (the splash and the shell). */
+/** A route built in place: the splash, bundled with the app, and the shell, whose chunk the splash preloads. */
 function route<A>(kind: ScreenKind, check: ArgCheck<A>, screen: (argument: A) => ReactNode): RouteEntry {
   return { kind, build: (name, argument) => screen(check(name, argument)) };
 }
@@ -54,7 +54,7 @@ function lazyPage(load: () => Promise<ComponentType<object>>): RouteEntry {
 const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['splash', route('page', RouteArgs.none, () => <SplashView />)],
   ['startup', lazyPage(() => import('../views/startup/startup_view').then((m) => m.StartupView))],
-  ['/', route('page', RouteArgs.none, () => <AppView />)],
+  ['/', route('page', RouteArgs.none, () => <ShellScreen />)],
   ['login', lazyPage(() => import('../authenticate/view/login_view').then((m) => m.LoginView))],
   ['register', lazyPage(() => import('../authenticate/view/register_view').then((m) => m.RegisterView))],
   ['otp', lazyPage(() => import('../authenticate/view/otp_view').then((m) => m.OTPView))],

@@ -143,9 +143,9 @@ describe('AppView', () => {
       homeViewModel: { eager: false, create: () => ({}) as never },
     });
 
-  function renderShell() {
+  function renderShell(appWide = objects()) {
     return render(
-      <AppWideContext.Provider value={objects()}>
+      <AppWideContext.Provider value={appWide}>
         <AppView />
       </AppWideContext.Provider>,
     );
@@ -181,6 +181,23 @@ describe('AppView', () => {
     expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Anasayfa' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    [
+      'makes the home view model (which asks for the home page) with its first frame on the Home tab',
+      Home,
+      true,
+    ],
+    ['leaves the home view model alone on another tab', Profile, false],
+  ])('%s', (_case, tab, made) => {
+    signIn();
+    model.changeSelectedTab(tab);
+    const appWide = objects();
+    renderShell(appWide);
+    // Still the first frame: the page's place shows its loading state.
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+    expect(appWide.isCreated('homeViewModel')).toBe(made);
   });
 
   it('keeps the shell and its bar when a tab page fails, and shows the next tab normally', async () => {

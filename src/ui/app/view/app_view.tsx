@@ -1,5 +1,5 @@
 import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { Config } from '../../../core/config/config';
 import { useRouteKey } from '../../../core/navigation/route_key_context';
@@ -8,7 +8,7 @@ import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { preloadScreen } from '../../router/lazy_screen';
 import { LoadingState, RouteFallback } from '../../router/route_fallback';
-import { useAppWide } from '../app_wide_context';
+import { AppWideContext, useAppWide } from '../app_wide_context';
 import './app_view.css';
 import { tabItems, tabName } from './tab_items';
 import { tabPages } from './tab_pages';
@@ -18,6 +18,10 @@ export function AppView() {
   const model = useAppWide('appViewModel');
   const context = useScreenContext();
   model.setContext(context);
+  const appWide = useContext(AppWideContext);
+  // The Home tab's view model, made with the shell's first frame (without following it): it asks for the home's
+  // page at once, so the reply is on its way while the shell and then the page draw.
+  useState(() => model.selectedTab === BottomTabs.Home && appWide?.get('homeViewModel'));
 
   // The tab's page is asked for once the shell is on screen, so the shell's first frame never waits for it;
   // until it is in, the page's place shows the loading state.

@@ -18,6 +18,7 @@ import { UrlLauncher } from '../../shared/url_launcher';
 import { ISplashRepository } from '../repository/i_splash_repository';
 import { SplashRepository } from '../repository/splash_repository';
 import { SplashService } from '../service/splash_service';
+import { dropBootSplash } from '../view/boot_splash';
 import { SplashView } from '../view/splash_view';
 import { SplashViewModel, type SplashServices } from '../viewmodel/splash_viewmodel';
 import type { PendingOutcome } from '../../delivery/service/pending_payment_service';
@@ -26,6 +27,7 @@ import { reply } from '../../../test/replies';
 
 const ok = (resultData: JsonObject | JsonObject[]) => reply({ resultCode: 1, resultData });
 const version = (versionStateId: number, extra: JsonObject = {}) => ok({ versionStateId, ...extra });
+const vendorLogo = 'http://media.example/logo.svg';
 
 /** Every request and start step, in the order they begin and end. */
 let calls: string[];
@@ -41,7 +43,7 @@ class FakeSplashRepository extends ISplashRepository {
   }
 
   checkVersion = async () => (calls.push('checkVersion'), this.version);
-  getVendor = () => this.step('vendor', ok([{ vendorId: 14 }]));
+  getVendor = () => this.step('vendor', ok([{ vendorId: 14, _EMedia: { xsSrc: vendorLogo } }]));
   getVendorAddress = () => this.step('contact', ok({ mail: 'info@ulvaro.example' }));
   createClientCode = () => this.step('client', ok({ clientId: 77, vendorId: 14 }));
   setLog = async () => null;
@@ -55,29 +57,41 @@ let session: GlobalSession;
 let store: StorageService;
 let autoLoginSignsIn: boolean;
 let alerts: AlertOptions[];
+/** What each warm-up was handed, and the calls made before it. */
+let warmed: { pictures: readonly string[]; after: string[] }[];
+let categories: Category[];
+
+function category(image: string | null): Category {
+  const c = new Category();
+  c.image = image;
+  return c;
+}
 
 function makeModel(
   overrides: { autoLogin?: () => Promise<void>; pendingPayments?: SplashServices['pendingPayments'] } = {},
 ): SplashViewModel {
-  return new SplashViewModel({
-    ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
-    splashService: new SplashService(repo),
-    authenticateService: {
-      autoLogin:
-        overrides.autoLogin ??
-        (async () => {
-          calls.push('autoLogin');
-          if (autoLoginSignsIn) session.user = new User();
-        }),
-    },
-    basketService: { getBaskets: async () => void calls.push('baskets') },
-    homeService: {
-      getMainCategories: async () => {
-        calls.push('categories');
-        return [new Category()];
+  return new SplashViewModel(
+    {
+      ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
+      splashService: new SplashService(repo),
+      authenticateService: {
+        autoLogin:
+          overrides.autoLogin ??
+          (async () => {
+            calls.push('autoLogin');
+            if (autoLoginSignsIn) session.user = new User();
+          }),
+      },
+      basketService: { getBaskets: async () => void calls.push('baskets') },
+      homeService: {
+        getMainCategories: async () => {
+          calls.push('categories');
+          return categories;
+        },
       },
     },
-  });
+    (pictures) => void warmed.push({ pictures, after: [...calls] }),
+  );
 }
 
 const names = () => navigation.stack.map((e) => e.spec.name ?? `(${e.spec.kind})`);
@@ -88,6 +102,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   calls = [];
   alerts = [];
+  warmed = [];
+  categories = [new Category()];
   autoLoginSignsIn = true;
   repo = new FakeSplashRepository();
   session = GlobalSession.resetForTests();
@@ -295,6 +311,85 @@ describe('SplashViewModel start', () => {
     model.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(names()).toEqual(['splash']);
+  });
+});
+
+describe("SplashViewModel's idle second", () => {
+  const region = { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' };
+
+  it("warms the shell up once every start request is answered, with the vendor's logo and the first categories' pictures", async () => {
+    store.setData('neighborhood', region);
+    const images = ['', null, 'a', 'b', 'a', 'c', 'd', 'e', 'f', 'g', 'h', 'i'];
+    categories = images.map(category);
+    await makeModel().startServices();
+    // The first eight categories: none without a picture, none twice, the ninth and later left out.
+    expect(warmed).toEqual([{ pictures: [vendorLogo, 'a', 'b', 'c', 'd', 'e'], after: startSteps }]);
+    expect(names()).toEqual(['splash']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([warmed.length, names()]).toEqual([1, ['/']]);
+  });
+
+  it('warms the shell up on the way to the region screen too, which leads to it', async () => {
+    await makeModel().startServices();
+    expect(warmed).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names()).toEqual(['service-location']);
+  });
+
+  it.each([
+    [
+      'the server is under maintenance',
+      async () => {
+        repo.version = version(4);
+        await makeModel().configureModel();
+      },
+    ],
+    [
+      'a forced update stops the start',
+      async () => {
+        repo.version = version(3);
+        await makeModel().configureModel();
+      },
+    ],
+    [
+      'the splash has gone before the answers',
+      async () => {
+        store.setData('neighborhood', region);
+        const model = makeModel();
+        const started = model.startServices();
+        model.dispose();
+        await started;
+      },
+    ],
+  ])('warms nothing up when %s', async (_case, run) => {
+    await run();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(warmed).toEqual([]);
+  });
+});
+
+describe('SplashView taking over from the splash of index.html', () => {
+  let boot: HTMLElement;
+  beforeEach(() => {
+    boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    document.body.append(boot);
+  });
+  afterEach(() => boot.remove());
+
+  it('takes it away once it has drawn itself, whatever the root does meanwhile', async () => {
+    render(<SplashView viewModel={() => makeModel()} />);
+    // The root's own clean-up comes after the splash's first effects; it leaves a hand-over alone.
+    dropBootSplash();
+    expect(boot.isConnected).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(boot.isConnected).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('is taken away by the root when no splash takes over (a failed start or a fault page)', () => {
+    dropBootSplash();
+    expect(boot.isConnected).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { Config } from '../../../core/config/config';
 import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/vendor_type_extensions';
@@ -6,18 +6,24 @@ import { SpinkitLoader } from '../../../core/loader/spinkit/spinkit_loader';
 import { useAppTheme } from '../../../core/themes/app_theme_context';
 import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
+import { handOverBootSplash } from './boot_splash';
+import { warmUpShell } from './shell_warm_up';
 import './splash_view.css';
 
 /** The first route: the logo over the spinner (or the maintenance text) on the primary colour. */
 export function SplashView({ viewModel }: { viewModel?: () => SplashViewModel } = {}) {
   const theme = useAppTheme();
-  useEffect(() => markAfterPaint(PerfMarks.splashPainted), []);
+  const splash = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    markAfterPaint(PerfMarks.splashPainted);
+    if (splash.current) void handOverBootSplash(splash.current);
+  }, []);
   return (
     <BaseView
-      viewModel={viewModel ?? (() => new SplashViewModel())}
+      viewModel={viewModel ?? (() => new SplashViewModel({}, warmUpShell))}
       initCallback={(m) => void m.configureModel()}
       builder={(_context, m) => (
-        <div className="splash" style={{ background: theme.primary }}>
+        <div ref={splash} className="splash" style={{ background: theme.primary }}>
           <div className="splash-half">
             <img
               className="splash-logo"

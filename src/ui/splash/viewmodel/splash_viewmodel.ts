@@ -23,6 +23,15 @@ export interface SplashServices {
 
 export const splashDelayMs = 1000;
 
+/**
+ * Asks for what the shell needs once the start requests are out, without drawing anything: its code and the
+ * pictures the home shows first. The view hands in the real one.
+ */
+export type WarmUp = (pictures: readonly string[]) => void;
+
+/** How many main categories' pictures are warmed: the home's first row of them. */
+const warmedCategoryCount = 8;
+
 /** Version check, silent sign-in and start data; then leaves for the shell or the region screen. */
 export class SplashViewModel extends BaseViewModel {
   readonly authenticateService: SplashServices['authenticateService'];
@@ -38,7 +47,10 @@ export class SplashViewModel extends BaseViewModel {
   isUnderConstruction = false;
   timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(services: Partial<SplashServices> = {}) {
+  constructor(
+    services: Partial<SplashServices> = {},
+    private readonly warmUp: WarmUp = () => undefined,
+  ) {
     super();
     this.authenticateService = services.authenticateService ?? new AuthenticateService();
     this.splashService = services.splashService ?? new SplashService();
@@ -146,6 +158,13 @@ export class SplashViewModel extends BaseViewModel {
     if (categories) this.session.categories = categories;
   }
 
+  /** The pictures of the home that the start data names: the vendor's logo (its app bar) and the first categories'. */
+  picturesToWarm(): string[] {
+    const categories = this.session.categories.slice(0, warmedCategoryCount).map((c) => c.image);
+    const named = [this.session.vendor?.logo, ...categories].filter((url): url is string => !!url?.trim());
+    return [...new Set(named)];
+  }
+
   private startTimer(hasRegion: boolean): void {
     if (this.disposed) return;
     this.stopTimer();
@@ -155,6 +174,10 @@ export class SplashViewModel extends BaseViewModel {
       void this.navigationService.navigateToReplacement(hasRegion ? '/' : 'service-location');
       if (this.startNotice) this.showStartNotice(this.startNotice);
     }, splashDelayMs);
+    // The start requests are all out and answered: the idle second gets the shell ready (the region screen,
+    // where there is no region yet, leads to it too). After the timer is set, so its second is a full one.
+    markPerf(PerfMarks.splashIdle);
+    this.warmUp(this.picturesToWarm());
   }
 
   /** Over the first screen, so it outlives the splash (whose own dialogs end with it). */
