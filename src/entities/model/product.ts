@@ -49,7 +49,14 @@ export class Product extends Model {
 
   /** Accepts a store offer or a catalogue record; any other record leaves the product unfilled. */
   override fromDto(dto: Dto): this {
-    debugPrint(dto.constructor.name);
+    // Named here: a minified build renames the classes, and the print is for reading.
+    debugPrint(
+      dto instanceof ProductCompanyDto
+        ? 'ProductCompanyDto'
+        : dto instanceof ProductDto
+          ? 'ProductDto'
+          : dto.constructor.name,
+    );
     if (dto instanceof ProductCompanyDto) return this.fillFromOffer(dto);
     if (dto instanceof ProductDto) return this.fillFromRecord(dto);
     return this;
