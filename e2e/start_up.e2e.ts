@@ -10,10 +10,12 @@ import {
   requestsSeen,
   signedInSeed,
   storedRegion,
+  topRoute,
   waitForRoute,
   type Seed,
 } from './support/app_page';
 import { screenshot, selectedTab, topScreen } from './support/shop_walk';
+import { walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -261,18 +263,25 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it("gets the shell ready in the splash's idle second, and the API requests keep their order", async () => {
+  it("gets the shell and the home's page ready in the splash's idle second, and the API requests keep their order", async () => {
     const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
     await control('clear-requests');
     const { context, page } = await phonePage(browser(), seed);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // The page's clock stands still: the splash's 1 s timer cannot end while the idle second's work is checked.
+    await page.clock.pauseAt(walkTime.getTime() + 5_000);
+    const firstSlide = page.waitForRequest((r) => new URL(r.url()).pathname === '/images/slider-taze.svg');
     await page.goto(appUrl());
+    await firstSlide;
+    expect(await topRoute(page)).toBe('splash');
+    await page.clock.resume();
     await waitForRoute(page, '/');
     await page.getByTestId('home-view').getByTestId('section-manager').waitFor();
 
-    // After the last start request and before the shell asks for the home's page: the shell's and the Home tab's
-    // code, the vendor's logo of the home's app bar and the pictures of the first main categories.
+    // After the last start request, while the splash still shows: the shell's and the Home tab's code, the
+    // vendor's logo of the home's app bar, the pictures of the first main categories, the home's page and the
+    // pictures of its first sections.
     const at = (path: string | RegExp) =>
       asked.findIndex((p) => (typeof path === 'string' ? p === path : path.test(p)));
     const warmed = [
@@ -280,11 +289,10 @@ describe('start-up', () => {
       /^\/assets\/home_view-[^/]*\.js$/,
       '/images/logo.svg',
       '/images/kat-meyve-sebze.svg',
+      '/Content/pages',
     ];
-    for (const file of warmed) {
-      expect(at(file), String(file)).toBeGreaterThan(at('/ECategory/get'));
-      expect(at(file), String(file)).toBeLessThan(at('/Content/pages'));
-    }
+    for (const file of warmed) expect(at(file), String(file)).toBeGreaterThan(at('/ECategory/get'));
+    expect(at('/images/slider-taze.svg')).toBeGreaterThan(at('/Content/pages'));
 
     // The app's stylesheet, which did not hold the splash's paint back, still comes before those the screens added.
     const stylesheets = await page.evaluate(() =>
@@ -296,7 +304,8 @@ describe('start-up', () => {
     expect(stylesheets.length).toBeGreaterThan(1);
     expect(stylesheets[0]).toEqual([expect.stringMatching(/^\/assets\/index-[^/]*\.css$/), 'all']);
 
-    // The start steps in their order (the silent sign-in's own requests between), then the home's page next.
+    // The start steps in their order (the silent sign-in's own requests between), then the home's page next,
+    // asked for once.
     const sent = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
     const steps = [
       ['POST /Version/CheckVersion'],
@@ -311,6 +320,7 @@ describe('start-up', () => {
     for (let i = 1; i < places.length; i++)
       expect(Math.min(...places[i]), steps[i].join()).toBeGreaterThan(Math.max(...places[i - 1]));
     expect(sent[sent.indexOf('GET /ECategory/get') + 1]).toBe('GET /Content/pages');
+    expect(sent.filter((r) => r === 'GET /Content/pages')).toHaveLength(1);
     await context.close();
   });
 

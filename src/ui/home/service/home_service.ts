@@ -12,6 +12,10 @@ import { SectionVendor } from '../../../entities/model/section_vendor';
 import { SectionReqModel } from '../../../entities/request/section_req_model';
 import { HomeRepository } from '../repository/home_repository';
 import type { IHomeRepository } from '../repository/i_home_repository';
+import { pagePrefetch } from './page_prefetch';
+
+/** The content page the home screen shows. */
+export const homePageId = 1;
 
 /** Storefront data: reads the reply envelopes, maps the records and keeps the category tree in the session. */
 export class HomeService extends BaseService {
@@ -29,8 +33,26 @@ export class HomeService extends BaseService {
 
   /** As `getSections`, but a failed or refused load is a `Failure`, never an empty page. */
   async loadSections(pageId: number): Promise<SectionVendor[] | Failure> {
+    return pagePrefetch.take(pageId, this.userId) ?? this.fetchSections(pageId);
+  }
+
+  /**
+   * Asks for a page now, for the next `loadSections` of it to take (the home's page 1 while the splash waits
+   * out its second). The reply is also handed back, for its pictures to be fetched early.
+   */
+  prefetchSections(pageId: number): Promise<SectionVendor[] | Failure> {
+    const reply = this.fetchSections(pageId);
+    pagePrefetch.keep(pageId, this.userId, reply);
+    return reply;
+  }
+
+  private get userId(): number {
+    return this.session.user?.userId ?? 0;
+  }
+
+  private async fetchSections(pageId: number): Promise<SectionVendor[] | Failure> {
     const request = new SectionReqModel(pageId);
-    const result = await this.repo.getSections(request, this.session.user?.userId ?? 0);
+    const result = await this.repo.getSections(request, this.userId);
     if (result?.resultCode !== 1) return Failure.fromResult(result);
     const data = result.resultData;
     const list = tryMap(() =>

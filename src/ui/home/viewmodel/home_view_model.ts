@@ -22,10 +22,9 @@ import { UrlLauncher } from '../../shared/url_launcher';
 import { whatsappLink } from '../../shared/whatsapp_link';
 import type { SectionManagerMixin } from '../../widgets/sections/section_manager_mixin';
 import { applyBasketQuantities } from '../../widgets/sections/basket_quantities';
-import { HomeService } from '../service/home_service';
+import { HomeService, homePageId } from '../service/home_service';
 import { OrderService } from '../../order/service/order_service';
 
-export const homePageId = 1;
 const basketRegionText = "Sepet işlemleri için Anasayfa'dan Teslimat Bölgesi seçmelisiniz";
 const ratingFailedText = 'Hata oluştu. Tekrar deneyin';
 export const regionMissingText = 'Bölge Kayıt Hatası';

@@ -12,6 +12,9 @@ import { GlobalSession } from '../../../core/session/global_session';
 import { StorageService } from '../../../core/storage/storage_service';
 import type { JsonObject } from '../../../core/utils/json_types';
 import { Category } from '../../../entities/model/category';
+import { Section } from '../../../entities/model/section';
+import { SectionItem } from '../../../entities/model/section_item';
+import { SectionVendor } from '../../../entities/model/section_vendor';
 import { User } from '../../../entities/model/user';
 import { setupLocator } from '../../../locator';
 import { UrlLauncher } from '../../shared/url_launcher';
@@ -60,6 +63,7 @@ let alerts: AlertOptions[];
 /** What each warm-up was handed, and the calls made before it. */
 let warmed: { pictures: readonly string[]; after: string[] }[];
 let categories: Category[];
+let homePage: SectionVendor[];
 
 function category(image: string | null): Category {
   const c = new Category();
@@ -88,6 +92,10 @@ function makeModel(
           calls.push('categories');
           return categories;
         },
+        prefetchSections: async (pageId) => {
+          calls.push(`page ${pageId}`);
+          return homePage;
+        },
       },
     },
     (pictures) => void warmed.push({ pictures, after: [...calls] }),
@@ -104,6 +112,7 @@ beforeEach(async () => {
   alerts = [];
   warmed = [];
   categories = [new Category()];
+  homePage = [];
   autoLoginSignsIn = true;
   repo = new FakeSplashRepository();
   session = GlobalSession.resetForTests();
@@ -194,7 +203,7 @@ describe('SplashViewModel version check', () => {
     alerts[0].actions[1].onPress();
     expect(names()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(calls).toEqual(['checkVersion', ...startSteps]);
+    expect(calls).toEqual(['checkVersion', ...startSteps, 'page 1']);
     expect(names()).toEqual(['/']);
   });
 
@@ -289,7 +298,8 @@ describe('SplashViewModel start', () => {
         settle: async () => (calls.push('settle'), outcome),
       };
       await makeModel({ pendingPayments }).startServices();
-      expect(calls.slice(7)).toEqual(steps);
+      // The home's page is asked for last, once the payment is settled and the baskets are known.
+      expect(calls.slice(7)).toEqual([...steps, 'page 1']);
       expect(alerts).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);
       expect(alerts.map((a) => a.message)).toEqual(notice ? [notice] : []);
@@ -329,11 +339,27 @@ describe("SplashViewModel's idle second", () => {
     expect([warmed.length, names()]).toEqual([1, ['/']]);
   });
 
-  it('warms the shell up on the way to the region screen too, which leads to it', async () => {
+  it('warms the shell up on the way to the region screen too, which leads to it, and asks for no home page', async () => {
     await makeModel().startServices();
     expect(warmed).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(names()).toEqual(['service-location']);
+    expect(calls).not.toContain('page 1');
+  });
+
+  it("asks for the home's page after the start requests, and warms the pictures of its first two sections", async () => {
+    store.setData('neighborhood', region);
+    const placement = (...images: (string | null)[]) =>
+      Object.assign(new SectionVendor(), {
+        section: Object.assign(new Section(), {
+          items: images.map((image) => Object.assign(new SectionItem(), { image })),
+        }),
+      });
+    homePage = [placement('s1', 's2', null, 's1'), placement(' ', 'b1'), placement('later')];
+    await makeModel().startServices();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([...startSteps, 'page 1']);
+    expect(warmed.map((w) => w.pictures)).toEqual([[vendorLogo], ['s1', 's2', 'b1']]);
   });
 
   it.each([

@@ -8,7 +8,9 @@ import { AuthenticateService } from '../../authenticate/service/authenticate_ser
 import { BasketService } from '../../basket/service/basket_service';
 import { startNoticeOf } from '../../delivery/model/payment_notices';
 import { PendingPaymentService } from '../../delivery/service/pending_payment_service';
-import { HomeService } from '../../home/service/home_service';
+import type { Failure } from '../../../core/base/failure';
+import type { SectionVendor } from '../../../entities/model/section_vendor';
+import { HomeService, homePageId } from '../../home/service/home_service';
 import { UrlLauncher } from '../../shared/url_launcher';
 import { SplashService } from '../service/splash_service';
 
@@ -17,7 +19,7 @@ export interface SplashServices {
   readonly authenticateService: Pick<AuthenticateService, 'autoLogin'>;
   readonly splashService: SplashService;
   readonly basketService: Pick<BasketService, 'getBaskets'>;
-  readonly homeService: Pick<HomeService, 'getMainCategories'>;
+  readonly homeService: Pick<HomeService, 'getMainCategories' | 'prefetchSections'>;
   readonly pendingPayments: Pick<PendingPaymentService, 'pending' | 'settle'>;
 }
 
@@ -25,12 +27,27 @@ export const splashDelayMs = 1000;
 
 /**
  * Asks for what the shell needs once the start requests are out, without drawing anything: its code and the
- * pictures the home shows first. The view hands in the real one.
+ * pictures the home shows first (called again with the home page's own pictures once its reply is in). The
+ * view hands in the real one.
  */
 export type WarmUp = (pictures: readonly string[]) => void;
 
 /** How many main categories' pictures are warmed: the home's first row of them. */
 const warmedCategoryCount = 8;
+
+/** How many of the home page's first sections have their pictures warmed (the slider and what follows it). */
+const warmedSectionCount = 2;
+
+/** The pictures of a page's first sections: slides, banners and tiles, the first things the home paints. */
+function firstPicturesOf(page: SectionVendor[] | Failure): string[] {
+  if (!Array.isArray(page)) return [];
+  const urls = page
+    .slice(0, warmedSectionCount)
+    .flatMap((placement) => placement.section?.items ?? [])
+    .map((item) => ('image' in item && typeof item.image === 'string' ? item.image.trim() : ''))
+    .filter((url) => url !== '');
+  return [...new Set(urls)];
+}
 
 /** Version check, silent sign-in and start data; then leaves for the shell or the region screen. */
 export class SplashViewModel extends BaseViewModel {
@@ -178,6 +195,14 @@ export class SplashViewModel extends BaseViewModel {
     // where there is no region yet, leads to it too). After the timer is set, so its second is a full one.
     markPerf(PerfMarks.splashIdle);
     this.warmUp(this.picturesToWarm());
+    // The shell opens on the home, whose first load takes this reply: its sections can stand when the timer
+    // ends. The request is the one the home would send, in the same place after the start requests.
+    if (hasRegion) {
+      void this.homeService.prefetchSections(homePageId).then((page) => {
+        const pictures = firstPicturesOf(page);
+        if (!this.disposed && pictures.length > 0) this.warmUp(pictures);
+      });
+    }
   }
 
   /** Over the first screen, so it outlives the splash (whose own dialogs end with it). */

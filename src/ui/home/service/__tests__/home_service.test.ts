@@ -173,3 +173,38 @@ describe('getOrderDetails', () => {
     await expect(new HomeService().getOrderDetails(1234)).resolves.toBeNull();
   });
 });
+
+describe('prefetchSections', () => {
+  const page = ok([{ flagMobileActive: true, _ECtSection: { title: 'slider' } }]);
+
+  it('hands its reply to the next load of the same page by the same customer, once', async () => {
+    fetchNetwork.mockResolvedValue(page);
+    const early = await new HomeService().prefetchSections(1);
+    await expect(new HomeService().loadSections(1)).resolves.toBe(early);
+    expect(fetchNetwork).toHaveBeenCalledTimes(1);
+    await new HomeService().loadSections(1);
+    expect(fetchNetwork).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another page', 2, null],
+    ['another customer', 1, 501],
+  ])('is dropped by a load of %s, which asks the server', async (_name, pageId, userId) => {
+    fetchNetwork.mockResolvedValue(page);
+    await new HomeService().prefetchSections(1);
+    if (userId !== null) session.user = Object.assign(new User(), { userId });
+    await new HomeService().loadSections(pageId);
+    await new HomeService().loadSections(1);
+    expect(fetchNetwork).toHaveBeenCalledTimes(3);
+  });
+
+  it('is not shown when it is taken too late', async () => {
+    vi.useFakeTimers();
+    fetchNetwork.mockResolvedValue(page);
+    await new HomeService().prefetchSections(1);
+    vi.advanceTimersByTime(10_001);
+    await new HomeService().loadSections(1);
+    vi.useRealTimers();
+    expect(fetchNetwork).toHaveBeenCalledTimes(2);
+  });
+});
