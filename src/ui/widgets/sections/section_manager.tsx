@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { PartTypeEnum } from '../../../core/enum/part_type_enum';
 import { ThemePartEnum } from '../../../core/enum/theme_part_enum';
 import type { Section } from '../../../entities/model/section';
@@ -53,6 +53,18 @@ export function sectionPresentation(section: Section, model: SectionManagerMixin
   }
 }
 
+/** Sections drawn in a page's first frame: about a phone screen's worth, so the top paints without the rest. */
+const firstDrawnCount = 3;
+
+/** How many sections to draw: the first few at once, then all of them in a transition the browser can paint before. */
+function useDrawnCount(total: number): number {
+  const [drawsAll, setDrawsAll] = useState(false);
+  useEffect(() => {
+    if (!drawsAll && total > firstDrawnCount) startTransition(() => setDrawsAll(true));
+  }, [drawsAll, total]);
+  return drawsAll ? total : Math.min(total, firstDrawnCount);
+}
+
 /** The column of a content page's sections, in order. */
 export function SectionManager<M extends SectionManagerMixin>({
   sections,
@@ -63,9 +75,10 @@ export function SectionManager<M extends SectionManagerMixin>({
 }) {
   // The order sections keep the model of the first build.
   const [pageModel] = useState(model);
+  const drawnCount = useDrawnCount(sections.length);
   return (
     <div className="section-manager" data-testid="section-manager">
-      {sections.map(({ section }, index) => {
+      {sections.slice(0, drawnCount).map(({ section }, index) => {
         if (!section) return null;
         const presentation = sectionPresentation(section, pageModel);
         // A section keeps its state while it keeps its place and presentation.

@@ -82,3 +82,15 @@ describe('order sections', () => {
     );
   });
 });
+
+describe('a long page', () => {
+  it('draws every section in the server order, the ones below the first screen included', () => {
+    const page = ['A', 'B', 'C', 'D', 'E', 'F'].map((name) =>
+      placement(section(OrderPart, T.ActiveOrders, [order(1, name)])),
+    );
+    const { container } = render(<SectionManager sections={page} model={model} />);
+    expect(
+      [...container.querySelectorAll('.section-slot .section-order-row-line2')].map((e) => e.textContent),
+    ).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+  });
+});
