@@ -67,12 +67,20 @@ describe('the tab bar', () => {
 });
 
 describe('the home product grid', () => {
-  /** The distinct left edges of the cards in the home's two-column sections. */
-  const gridColumns = (page: Page) =>
-    page
-      .getByTestId('home-view')
-      .locator('[data-testid=product-double-list] [data-testid=section-shop-card]')
-      .evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);
+  /**
+   * The distinct left edges of the cards in the home's two-column sections, as drawn: the first grid in view
+   * and a frame later (cells out of view skip their layout until then), its first card asked once before, as
+   * in `boxOf`.
+   */
+  const gridColumns = async (page: Page) => {
+    const grids = page.getByTestId('home-view').locator('[data-testid=product-double-list]');
+    await grids.first().scrollIntoViewIfNeeded();
+    return grids.locator('[data-testid=section-shop-card]').evaluateAll(async (cards) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      cards[0]?.getBoundingClientRect();
+      return new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size;
+    });
+  };
 
   it.each([tall, narrow])(
     'stays two columns after a product list was opened at $width×$height',

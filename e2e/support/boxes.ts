@@ -14,8 +14,13 @@ export const phoneSizes = [
   { width: 360, height: 640 },
 ] as const;
 
+/**
+ * The element's box. Inside a cell that skipped its layout (content-visibility: auto, out of view until a
+ * moment ago) Chromium's first answer can be the position before layout; the second is the laid-out one.
+ */
 export async function boxOf(locator: Locator): Promise<Box> {
   return locator.evaluate((el) => {
+    el.getBoundingClientRect();
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
   });
@@ -40,6 +45,8 @@ export function isInside(inner: Box, outer: Box): boolean {
  */
 export async function clipsOf(locator: Locator): Promise<string[]> {
   return locator.evaluate((el) => {
+    // As in `boxOf`: the first answer from a cell that skipped its layout can be stale.
+    el.getBoundingClientRect();
     const px = (v: string) => parseFloat(v) || 0;
     type Shape = { top: number; bottom: number; left: number; right: number; radii: number[] };
     // The radii of the four corners, top-left first, clockwise; a radius never exceeds half a side.
