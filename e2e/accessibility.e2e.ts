@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  closeWelcomePopup,
-  phonePage,
-  signedInSeed,
-  storedRegion,
-  waitForRoute,
-} from './support/app_page';
+import { phonePage, signedInSeed, storedRegion, waitForRoute } from './support/app_page';
 import { expectAccessible } from './support/axe';
-import { screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
+import { homeFor, screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -40,10 +33,7 @@ const cardBusy = (page: Page) => page.locator('[data-testid=section-shop-card] ~
 
 /** A guest's Home tab with the stored region, the welcome popup closed. */
 async function guestHome(options: Parameters<typeof phonePage>[2] = {}): Promise<Page> {
-  const { page } = await phonePage(browser(), { neighborhood: storedRegion }, options);
-  await page.goto(appUrl());
-  await waitForRoute(page, '/');
-  await closeWelcomePopup(page);
+  const page = await homeFor(browser(), { neighborhood: storedRegion }, options);
   await page.getByTestId('section-manager').waitFor();
   return page;
 }
@@ -99,10 +89,7 @@ describe('screens checked with axe', () => {
 
   it("the basket, checkout's first step and the sign-in screen with its field error", async () => {
     const seed = { ...(await signedInSeed('(555) 222 33 44')), neighborhood: moda };
-    const { page } = await phonePage(browser(), seed);
-    await page.goto(appUrl());
-    await waitForRoute(page, '/');
-    await closeWelcomePopup(page);
+    const page = await homeFor(browser(), seed);
     await page.getByRole('tab', { name: 'Sepet' }).click();
     await page.getByTestId('line-quantity').waitFor();
     expect(await page.title()).toBe('Sepetim - Ulvaro');
@@ -253,11 +240,7 @@ describe('the keyboard alone', () => {
     await expect.poll(() => slider(page).then((s) => s?.running), wait).toBe(true);
     await page.context().close();
 
-    const still = (await phonePage(browser(), { neighborhood: storedRegion }, { reducedMotion: 'reduce' }))
-      .page;
-    await still.goto(appUrl());
-    await waitForRoute(still, '/');
-    await closeWelcomePopup(still);
+    const still = await homeFor(browser(), { neighborhood: storedRegion }, { reducedMotion: 'reduce' });
     await still.getByTestId('full-screen-carousel').waitFor();
     await still.clock.runFor(9000);
     expect(await slider(still)).toEqual({ running: false, index: 0 });

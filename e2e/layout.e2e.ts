@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  closeWelcomePopup,
-  phonePage,
-  signedInSeed,
-  storedRegion,
-  waitForRoute,
-} from './support/app_page';
+import { waitForRoute } from './support/app_page';
 import { boxOf, clipsOf, isInside, phoneSizes } from './support/boxes';
-import { screenshot, tapTab, topScreen } from './support/shop_walk';
+import { screenshot, signedInShell, tapTab, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -21,11 +14,7 @@ const sizeName = (size: Size) => `${size.width}x${size.height}`;
 
 /** A signed-in customer's shell at the given size, the welcome popup closed and the home sections in. */
 async function shellAt(size: Size): Promise<Page> {
-  const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
-  const { page } = await phonePage(browser(), seed, { viewport: size });
-  await page.goto(appUrl());
-  await waitForRoute(page, '/');
-  await closeWelcomePopup(page);
+  const page = await signedInShell(browser(), { viewport: size });
   await page.getByTestId('home-view').getByTestId('section-manager').waitFor();
   return page;
 }

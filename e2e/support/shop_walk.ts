@@ -27,11 +27,23 @@ export async function screenshot(page: Page, name: string, { settleMs = 0 } = {}
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/** The shell of a signed-in customer with the stored region, the welcome popup closed. */
-export async function signedInShell(browser: Browser): Promise<Page> {
-  const { page } = await phonePage(browser, { ...(await signedInSeed()), neighborhood: storedRegion });
+/** The app opened with a stored seed, on the shell's Home tab with the welcome popup closed. */
+export async function homeFor(
+  browser: Browser,
+  seed: Parameters<typeof phonePage>[1],
+  options: Parameters<typeof phonePage>[2] = {},
+): Promise<Page> {
+  const { page } = await phonePage(browser, seed, options);
   await page.goto(appUrl());
   await waitForRoute(page, '/');
   await closeWelcomePopup(page);
   return page;
+}
+
+/** The shell of a signed-in customer with the stored region, the welcome popup closed. */
+export async function signedInShell(
+  browser: Browser,
+  options: Parameters<typeof phonePage>[2] = {},
+): Promise<Page> {
+  return homeFor(browser, { ...(await signedInSeed()), neighborhood: storedRegion }, options);
 }
