@@ -178,6 +178,29 @@ describe('products', () => {
     ]);
   });
 
+  it('a list card toasts every decrease as a removal, also with one left, and sends shipping mode 2', async () => {
+    const page = await searchTab();
+    const field = page.getByPlaceholder('Ürün arayın...');
+    await field.fill('peynir');
+    await field.press('Enter');
+    await waitForRoute(page, 'product-list');
+    const card = topScreen(page).getByTestId('shop-card').filter({ hasText: 'SEPETE EKLE' }).first();
+    const productId = await card.getAttribute('data-product-id');
+    const theCard = topScreen(page).locator(`[data-testid=shop-card][data-product-id="${productId}"]`);
+    const toastSaying = (text: string) =>
+      page.locator('.app-toast', { hasText: text }).first().waitFor({ timeout: 5000 });
+    await theCard.getByText('SEPETE EKLE').click();
+    await toastSaying('Ürün sepetiniz güncellendi');
+    await theCard.getByLabel('Artır', { exact: false }).click();
+    await expect.poll(() => theCard.getByTestId('card-count').innerText()).toMatch(/^2/);
+    await theCard.getByLabel('Azalt', { exact: false }).click();
+    await expect.poll(() => theCard.getByTestId('card-count').innerText()).toMatch(/^1/);
+    await toastSaying('Ürün sepetinizden çıkarıldı');
+    await screenshot(page, 'product-list-decrease-toast');
+    const ships = (await requestsSeen()).filter((r) => r.path === '/Basket/setShip');
+    expect(ships.map((r) => (r.body as { shippingMode?: unknown }).shippingMode)).toEqual([2, 2, 2]);
+  });
+
   it('says "Ürün bulunamadı" for an unknown code and looks nothing up after a cancel', async () => {
     const page = await searchTab();
     await scan(page, '0000000000000');
