@@ -14,6 +14,16 @@ async function searchTab(): Promise<Page> {
   return page;
 }
 
+/** The product list of a term searched from the Search tab. */
+async function productListOf(term: string): Promise<Page> {
+  const page = await searchTab();
+  const field = page.getByPlaceholder('Ürün arayın...');
+  await field.fill(term);
+  await field.press('Enter');
+  await waitForRoute(page, 'product-list');
+  return page;
+}
+
 /** Scans the given code with the walks' stand-in scanner (null cancels). */
 async function scan(page: Page, code: string | null): Promise<void> {
   await page.evaluate((result) => {
@@ -53,11 +63,7 @@ const basketSets = async () =>
 
 describe('products', () => {
   it('searches a term into the product list and opens a product from its card', async () => {
-    const page = await searchTab();
-    const field = page.getByPlaceholder('Ürün arayın...');
-    await field.fill('peynir');
-    await field.press('Enter');
-    await waitForRoute(page, 'product-list');
+    const page = await productListOf('peynir');
     await topScreen(page).getByText('X peynir').waitFor();
     expect(await topScreen(page).getByRole('tab').first().innerText()).toBe('TÜM ÜRÜNLER');
     await expect.poll(() => topScreen(page).getByTestId('shop-card').count()).toBeGreaterThan(2);
@@ -176,6 +182,25 @@ describe('products', () => {
       [3, 1.1],
       [3, 1.2],
     ]);
+  });
+
+  it('a list card toasts every decrease as a removal, also with one left, and sends shipping mode 2', async () => {
+    const page = await productListOf('peynir');
+    const card = topScreen(page).getByTestId('shop-card').filter({ hasText: 'SEPETE EKLE' }).first();
+    const productId = await card.getAttribute('data-product-id');
+    const theCard = topScreen(page).locator(`[data-testid=shop-card][data-product-id="${productId}"]`);
+    const toastSaying = (text: string) =>
+      page.locator('.app-toast', { hasText: text }).first().waitFor({ timeout: 5000 });
+    await theCard.getByText('SEPETE EKLE').click();
+    await toastSaying('Ürün sepetiniz güncellendi');
+    await theCard.getByLabel('Artır', { exact: false }).click();
+    await expect.poll(() => theCard.getByTestId('card-count').innerText()).toMatch(/^2/);
+    await theCard.getByLabel('Azalt', { exact: false }).click();
+    await expect.poll(() => theCard.getByTestId('card-count').innerText()).toMatch(/^1/);
+    await toastSaying('Ürün sepetinizden çıkarıldı');
+    await screenshot(page, 'product-list-decrease-toast');
+    const ships = (await requestsSeen()).filter((r) => r.path === '/Basket/setShip');
+    expect(ships.map((r) => (r.body as { shippingMode?: unknown }).shippingMode)).toEqual([2, 2, 2]);
   });
 
   it('says "Ürün bulunamadı" for an unknown code and looks nothing up after a cancel', async () => {

@@ -171,6 +171,26 @@ describe('the home page', () => {
     await page.context().close();
   });
 
+  it("the drawer's Instagram and WhatsApp open the vendor's addresses in a new tab of the web build", async () => {
+    const page = await openHome({ neighborhood: storedRegion });
+    // The new tabs get a blank page: what counts is the address the app handed over.
+    await page
+      .context()
+      .route(/\/pages\/instagram$|^https:\/\/wa\.me\//, (route) => route.fulfill({ body: '' }));
+    for (const [label, address] of [
+      ['Instagram', /\/pages\/instagram$/],
+      ['WhatsApp', /^https:\/\/wa\.me\/905550001415\?text=$/],
+    ] as const) {
+      await page.getByRole('button', { name: 'Menü' }).click();
+      const opened = page.context().waitForEvent('page', { timeout: 5000 });
+      await page.locator('nav.home-drawer').getByRole('button', { name: label }).click();
+      const tab = await opened;
+      await expect.poll(() => tab.url(), wait).toMatch(address);
+      await tab.close();
+    }
+    await page.context().close();
+  });
+
   it('signed in, an active order shows its state name, ".   " and its date as written', async () => {
     const page = await openHome({ ...(await signedInSeed()), neighborhood: storedRegion });
     const line = page.getByTestId('active-orders').locator('.section-order-row-line1').first();

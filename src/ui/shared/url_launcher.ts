@@ -1,41 +1,44 @@
-import { Capacitor } from '@capacitor/core';
+import type { LinkOpener } from '../../core/services/launcher/link_opener';
+import { platformLinkOpener } from '../../core/services/launcher/platform_link_opener';
+import { isScriptCapableAddress } from './script_capable_address';
 
-/** Schemes that would run code or read local data inside the app; server-given links never open them. */
-const refusedSchemes: ReadonlySet<string> = new Set([
-  'javascript:',
-  'data:',
-  'vbscript:',
-  'file:',
-  'blob:',
-  'about:',
-]);
+let opener: LinkOpener | undefined;
 
-function schemeOf(url: string): string | null {
+function currentOpener(): LinkOpener {
+  opener ??= platformLinkOpener();
+  return opener;
+}
+
+/** A server-given address that may leave the app: any absolute one that runs no script. */
+function openable(url: string): string | null {
+  const target = url.trim();
+  return isAbsolute(target) && !isScriptCapableAddress(target) ? target : null;
+}
+
+function isAbsolute(address: string): boolean {
   try {
-    return new URL(url).protocol.toLowerCase();
+    return new URL(address).protocol !== '';
   } catch {
-    return null;
+    return false;
   }
 }
 
 /** Opens web and app links (store pages, WhatsApp, social profiles) outside the app. */
 export const UrlLauncher = {
-  canLaunch(url: string): boolean {
-    const scheme = schemeOf(url.trim());
-    return scheme !== null && !refusedSchemes.has(scheme);
+  /** Tests only: links go to the given opener. */
+  use(next: LinkOpener): void {
+    opener = next;
+  },
+
+  /** On devices: whether an installed app takes the link. The web build tries any address it may open. */
+  async canLaunch(url: string): Promise<boolean> {
+    const target = openable(url);
+    return target !== null && (await currentOpener().canOpen(target));
   },
 
   /** True when the link was handed to the platform. */
-  async launch(url: string): Promise<boolean> {
-    const target = url.trim();
-    if (!UrlLauncher.canLaunch(target)) return false;
-    if (Capacitor.isNativePlatform()) {
-      // The native shell hands navigation to any address outside the app to the system (store, browser, app).
-      window.location.href = target;
-      return true;
-    }
-    // With noopener the browser gives no window handle back, so there is nothing further to check.
-    window.open(target, '_blank', 'noopener,noreferrer');
-    return true;
+  launch(url: string): Promise<boolean> {
+    const target = openable(url);
+    return target === null ? Promise.resolve(false) : currentOpener().open(target);
   },
 };

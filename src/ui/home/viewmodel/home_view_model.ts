@@ -303,9 +303,10 @@ export class HomeViewModel extends BaseViewModel implements SectionManagerMixin 
     await this.openSocial(link, 'WhatsApp Uygulamasını Yükleyin');
   }
 
+  /** On a device the platform says whether an app takes the link: without one the snack bar says so. */
   private async openSocial(address: string | null | undefined, failText: string): Promise<void> {
-    const url = address?.trim() ?? '';
-    if (url !== '' && UrlLauncher.canLaunch(url)) void UrlLauncher.launch(url);
+    const url = address ?? '';
+    if (await UrlLauncher.canLaunch(url)) void UrlLauncher.launch(url);
     else this.snackBarMethod?.(failText);
   }
 

@@ -44,7 +44,7 @@ export class SectionShopCardViewModel extends BaseViewModel {
       this.setState(ViewState.Idle);
       return;
     }
-    const outcome = await quickAdd(this.basketService, product, step, 'line-or-default', () =>
+    const outcome = await quickAdd(this.basketService, product, step, 'section-card', () =>
       this.saveChanges(),
     );
     if (outcome.kind === 'busy') {

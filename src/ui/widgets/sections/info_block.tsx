@@ -4,7 +4,7 @@ import { useMemo, type MouseEvent } from 'react';
 import type { Section } from '../../../entities/model/section';
 import { SectionItem } from '../../../entities/model/section_item';
 import { UrlLauncher } from '../../shared/url_launcher';
-import { linkTarget, sanitizeSectionHtml } from './safe_html';
+import { sanitizeSectionHtml } from './safe_html';
 import './sections.css';
 
 /** The dark information block: a slanted title band, then each item's HTML. */
@@ -16,12 +16,12 @@ export function InfoBlock({ section }: { section: Section }) {
         .map((item) => sanitizeSectionHtml(item.description ?? '')),
     [section],
   );
-  // Links open outside the app; the app's own web view never navigates away.
+  // Links open outside the app (a relative one opens nothing); the app's own web view never navigates away.
   const onClick = (event: MouseEvent) => {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
     if (!anchor) return;
     event.preventDefault();
-    const href = linkTarget(anchor);
+    const href = anchor.getAttribute('href');
     if (href) void UrlLauncher.launch(href);
   };
   return (

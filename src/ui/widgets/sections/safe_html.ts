@@ -1,34 +1,27 @@
 import DOMPurify from 'dompurify';
-import { isOpenableSectionAddress } from './section_link_generator';
+import { isScriptCapableAddress } from '../../shared/script_capable_address';
+
+/** Attributes that load or open an address. */
+const addressAttributes: ReadonlySet<string> = new Set([
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+]);
+
+// An own instance, so that its hook stays with the information block.
+const purifier = DOMPurify(window);
+// The default profile lets any `data:` address stand on a picture or a media element; only pictures stay.
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (addressAttributes.has(data.attrName) && isScriptCapableAddress(data.attrValue)) data.keepAttr = false;
+});
 
 /**
- * Server HTML made safe to show: no scripts, event handlers, frames, forms or styles that load anything;
- * links keep only web, phone and mail addresses.
+ * Server HTML in the standard safe form (the sanitiser's default profile): no scripts, event handlers or
+ * script addresses; the vendor's formatting (`style`, `<font color>`) and relative addresses stay.
  */
 export function sanitizeSectionHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'base',
-      'meta',
-      'link',
-    ],
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|tel:|mailto:)/i,
-  });
-}
-
-/** The address of a tapped link inside sanitised HTML, when it may be opened outside the app. */
-export function linkTarget(target: EventTarget | null): string | null {
-  const anchor = target instanceof Element ? target.closest('a') : null;
-  const href = anchor?.getAttribute('href');
-  return href && isOpenableSectionAddress(href) ? href : null;
+  return purifier.sanitize(html);
 }

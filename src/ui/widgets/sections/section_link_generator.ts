@@ -8,17 +8,6 @@ import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
 import { ProductArgumentModel } from '../../product/model/product_argument_model';
 import { UrlLauncher } from '../../shared/url_launcher';
 
-/** The only outside addresses a section may open: web, phone, mail and WhatsApp links. */
-const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:']);
-
-export function isOpenableSectionAddress(address: string): boolean {
-  try {
-    return openableSchemes.has(new URL(address.trim()).protocol.toLowerCase());
-  } catch {
-    return false;
-  }
-}
-
 /** Follows the link of a slide or banner: a product, a store, a category, a tab, a page or an outside address. */
 export class SectionLinkGenerator extends BaseViewModel {
   /** The link of a banner: its section's target, without an address. */
@@ -78,9 +67,9 @@ export class SectionLinkGenerator extends BaseViewModel {
     this.switchTab(BottomTabs.Campaigns);
   }
 
-  /** Opens web, phone, mail and WhatsApp addresses; anything else a server might send stays closed. */
+  /** Hands the address to the platform as it is (store links, other apps); only script addresses stay closed. */
   goToCustomUrl(address: string): void {
-    if (isOpenableSectionAddress(address)) void UrlLauncher.launch(address);
+    void UrlLauncher.launch(address);
   }
 
   /** A tab switch from a pushed page (a dynamic page) first returns to the shell. */

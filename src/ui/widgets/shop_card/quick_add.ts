@@ -14,10 +14,13 @@ export type QuickAddOutcome =
   | { readonly kind: 'done'; readonly message: BasketInfoMessage | null; readonly count: number };
 
 /**
- * Which option a card sends: the section card the option of the product's basket line (else the default),
- * the list card the default option, or 1 without one.
+ * The card that asks, for what its requests carry. The section card: the option of the product's basket line
+ * (else the default) and the session's shipping mode. The list card: the default option, or 1 without one,
+ * and always shipping mode 2.
  */
-export type OptionChoice = 'line-or-default' | 'default-or-one';
+export type QuickAddCard = 'section-card' | 'list-card';
+
+const listCardShippingMode = 2;
 
 /**
  * The one quick-add sequence of every product card: the new total of the very line that is sent, then
@@ -27,7 +30,7 @@ export async function quickAdd(
   service: BasketService,
   product: Product,
   step: UpdateType,
-  choice: OptionChoice,
+  card: QuickAddCard,
   /** Called as soon as the server took the change, before the shipping update and the reload. */
   onCounted: () => void = () => undefined,
 ): Promise<QuickAddOutcome> {
@@ -36,8 +39,9 @@ export async function quickAdd(
     const session = service.session;
     const basket = session.currentBasket.basket;
     const defaultOrOne = product.defaultOption ? product.defaultOption : 1;
-    const line = QuickAddRule.lineOf(product, basket, choice === 'default-or-one' ? defaultOrOne : null);
-    const option = choice === 'default-or-one' ? defaultOrOne : (line?.optionId ?? product.defaultOption);
+    const listCard = card === 'list-card';
+    const line = QuickAddRule.lineOf(product, basket, listCard ? defaultOrOne : null);
+    const option = listCard ? defaultOrOne : (line?.optionId ?? product.defaultOption);
     const copy = Product.fromProduct(product);
     copy.quantity = QuickAddRule.nextCount(product, QuickAddRule.startingCount(product, basket, line), step);
 
@@ -55,7 +59,8 @@ export async function quickAdd(
 
     product.quantity = copy.quantity;
     onCounted();
-    await service.setBasketShipTotal(shipRequest(service, session));
+    const shippingMode = listCard ? listCardShippingMode : service.shippingMode();
+    await service.setBasketShipTotal(shipRequest(session, shippingMode));
     await service.getBaskets();
     return { kind: 'done', message: null, count: copy.quantity };
   } finally {
@@ -63,10 +68,10 @@ export async function quickAdd(
   }
 }
 
-function shipRequest(service: BasketService, session: GlobalSession): BasketShipReqModel {
+function shipRequest(session: GlobalSession, shippingMode: number): BasketShipReqModel {
   const request = new BasketShipReqModel();
   request.basketId = session.currentBasket.basket?.basketId ?? 0.0;
-  request.shippingMode = service.shippingMode();
+  request.shippingMode = shippingMode;
   request.deliverNeighId = session.selectedNeighborhood?.neighId ?? null;
   request.flagFastShipping = false;
   return request;

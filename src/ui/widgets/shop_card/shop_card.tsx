@@ -36,7 +36,7 @@ export const ShopCard = memo(function ShopCard({ product }: ShopCardProps) {
         const quantity = p.quantity ?? 0;
         const updateQuantity = async (step: UpdateType) => {
           const result = await model.updateCard(p, step);
-          const toast = shopCardToast(result, step, p);
+          const toast = shopCardToast(result, step);
           if (toast) BaseState.showNotification(toast);
         };
         return (

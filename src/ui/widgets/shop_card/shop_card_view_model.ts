@@ -54,7 +54,7 @@ export class ShopCardViewModel extends BaseViewModel {
     }
     this.listModel?.setProductState(ViewState.Busy);
     try {
-      const outcome = await quickAdd(this.basketService, product, step, 'default-or-one', () =>
+      const outcome = await quickAdd(this.basketService, product, step, 'list-card', () =>
         this.saveChanges(),
       );
       if (outcome.kind === 'busy') return { left: -1 };
@@ -72,10 +72,12 @@ export class ShopCardViewModel extends BaseViewModel {
   }
 }
 
-/** The list card's toast for a change's result; none when the sign-in screen or the region alert showed. */
-export function shopCardToast(result: ShopCardResult, step: UpdateType, product: Product): string | null {
+/**
+ * The list card's toast for a change's result; none when the sign-in screen or the region alert showed. Every
+ * decrease reads as a removal, also one that leaves some in the basket.
+ */
+export function shopCardToast(result: ShopCardResult, step: UpdateType): string | null {
   if ('left' in result) return null;
   if (result.right) return result.right.message;
-  if (step === UpdateType.Descrease && (product.quantity ?? 0) <= 0) return 'Ürün sepetinizden çıkarıldı';
-  return 'Ürün sepetiniz güncellendi';
+  return step === UpdateType.Descrease ? 'Ürün sepetinizden çıkarıldı' : 'Ürün sepetiniz güncellendi';
 }

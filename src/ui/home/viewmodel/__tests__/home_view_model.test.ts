@@ -16,6 +16,11 @@ import type { IHomeRepository } from '../../repository/i_home_repository';
 import { HomeService } from '../../service/home_service';
 import { HomeViewModel } from '../home_view_model';
 import { reply } from '../../../../test/replies';
+import { fakeLinkOpener } from '../../../../test/fake_link_opener';
+import { UrlLauncher } from '../../../shared/url_launcher';
+import type { Platform } from '../../../../core/base/screen_context';
+import { Contact } from '../../../../entities/model/contact';
+import { Vendor } from '../../../../entities/model/vendor';
 
 const placement = (themePartId: number, partTypeId: number, extra: JsonObject = {}): JsonObject => ({
   flagMobileActive: true,
@@ -239,5 +244,90 @@ describe('actions', () => {
     await model.submitRating({ orderId: 5 } as never, { fastPoint: 1, servicePoint: 2, flavorPoint: 3 }, 'x');
     expect(model.productState).toBe(ViewState.Idle);
     expect(toast).toHaveBeenCalledWith('Hata oluştu. Tekrar deneyin');
+  });
+});
+
+describe('social links of the drawer', () => {
+  const instagram = 'İnstagram uygulamasının yüklü olduğundan emin olun';
+  const facebook = 'Facebook uygulamasının yüklü olduğundan emin olun';
+  const whatsapp = 'WhatsApp Uygulamasını Yükleyin';
+  const apps =
+    (...schemes: string[]) =>
+    (url: string) =>
+      schemes.some((s) => url.startsWith(s));
+
+  it.each<
+    [
+      string,
+      'instagram' | 'facebook' | 'whatsapp',
+      string,
+      Platform,
+      (url: string) => boolean,
+      string | null,
+      string | null,
+    ]
+  >([
+    [
+      'Instagram installed',
+      'instagram',
+      'instagram://user?username=ulvaro',
+      'android',
+      apps('instagram:'),
+      'instagram://user?username=ulvaro',
+      null,
+    ],
+    [
+      'Instagram missing',
+      'instagram',
+      'instagram://user?username=ulvaro',
+      'ios',
+      apps('https:'),
+      null,
+      instagram,
+    ],
+    [
+      'an Instagram web address',
+      'instagram',
+      'https://instagram.com/ulvaro',
+      'android',
+      apps('https:'),
+      'https://instagram.com/ulvaro',
+      null,
+    ],
+    ['Facebook missing', 'facebook', 'fb://page/1415', 'android', apps('https:'), null, facebook],
+    ['no Facebook address', 'facebook', '', 'android', apps('https:', 'fb:'), null, facebook],
+    [
+      'WhatsApp installed',
+      'whatsapp',
+      '(555) 000 14 15',
+      'android',
+      apps('whatsapp:'),
+      'whatsapp://send?phone=905550001415&text=',
+      null,
+    ],
+    ['WhatsApp missing', 'whatsapp', '(555) 000 14 15', 'android', apps('https:'), null, whatsapp],
+    [
+      'WhatsApp on iOS: the web chat',
+      'whatsapp',
+      '(555) 000 14 15',
+      'ios',
+      apps('https:'),
+      'https://wa.me/905550001415?text=',
+      null,
+    ],
+  ])('%s', async (_name, network, address, platform, installed, opened, snack) => {
+    const device = fakeLinkOpener(installed);
+    UrlLauncher.use(device.opener);
+    session.vendor = Object.assign(new Vendor(), {
+      contact: Object.assign(new Contact(), { [network]: address }),
+    });
+    const model = HomeViewModel.resetForTests(new HomeService(fakeRepo().repo));
+    model.setContext({ width: 390, height: 844, topPadding: 0, platform });
+    const shown: string[] = [];
+    model.setSnackBarMethod((text) => shown.push(text));
+    if (network === 'instagram') await model.onClickedInstagram();
+    else if (network === 'facebook') await model.onClickedFacebook();
+    else await model.onClickedWhatsapp();
+    expect([device.opened, shown]).toEqual([opened ? [opened] : [], snack ? [snack] : []]);
   });
 });

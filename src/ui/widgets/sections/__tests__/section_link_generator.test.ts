@@ -6,6 +6,7 @@ import { Link } from '../../../../entities/model/link';
 import { RestaurantDetailsArgumentsModel } from '../../../../entities/model/restaurant_details_arguments_model';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import { ProductArgumentModel } from '../../../product/model/product_argument_model';
+import { fakeLinkOpener } from '../../../../test/fake_link_opener';
 import { UrlLauncher } from '../../../shared/url_launcher';
 import { SectionLinkGenerator } from '../section_link_generator';
 
@@ -71,14 +72,19 @@ describe('following a section link', () => {
     ['tel:+905550001415', true],
     ['mailto:destek@ulvaro.example', true],
     ['whatsapp://send?phone=905550001415&text=', true],
+    ['instagram://user?username=ulvaro', true],
+    ['market://details?id=com.ulvaro.shop', true],
+    ['itms-apps://apps.apple.com/app/id1234567890', true],
     ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
-    ['instagram://user?username=ulvaro', false],
     ['/pages/kampanya-kosullari', false],
-  ])('a custom address %s opens: %s', (address, opens) => {
-    const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
+  ])('a custom address %s is handed to the platform without a can-open test: %s', (address, opens) => {
+    const device = fakeLinkOpener(() => false);
+    UrlLauncher.use(device.opener);
     new SectionLinkGenerator().goToLink(link(LinkSourceEnum.Custom, null, address));
-    expect(launch).toHaveBeenCalledTimes(opens ? 1 : 0);
-    launch.mockRestore();
+    expect(device.opened).toEqual(opens ? [address.trim()] : []);
+    expect(device.asked).toEqual([]);
   });
 });

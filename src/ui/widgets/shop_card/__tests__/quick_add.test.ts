@@ -14,7 +14,7 @@ import type { BasketShipReqModel } from '../../../../entities/request/basket_shi
 import { setupLocator } from '../../../../locator';
 import type { IBasketRepository } from '../../../basket/repository/i_basket_repository';
 import { BasketService } from '../../../basket/service/basket_service';
-import { quickAdd, type OptionChoice } from '../quick_add';
+import { quickAdd, type QuickAddCard } from '../quick_add';
 import { shopCardToast } from '../shop_card_view_model';
 import type { JsonValue } from '../../../../core/utils/json_types';
 import { replyWith } from '../../../../test/replies';
@@ -51,13 +51,13 @@ beforeEach(() => {
 });
 
 describe('quick add: the count sent', () => {
-  it.each<[string, Partial<Product>, Basket | null, UpdateType, OptionChoice, number, number]>([
+  it.each<[string, Partial<Product>, Basket | null, UpdateType, QuickAddCard, number, number]>([
     [
       'first add without a basket starts at the first quantity',
       { initValue: 1, defaultOption: 0 },
       null,
       Increase,
-      'line-or-default',
+      'section-card',
       1,
       0,
     ],
@@ -66,7 +66,7 @@ describe('quick add: the count sent', () => {
       { quantity: 0.5, incValue: 0.25, isWeighed: true, defaultOption: 0 },
       null,
       Increase,
-      'line-or-default',
+      'section-card',
       0.75,
       0,
     ],
@@ -75,7 +75,7 @@ describe('quick add: the count sent', () => {
       { quantity: 0.5, incValue: 1, defaultOption: 0 },
       null,
       Descrease,
-      'line-or-default',
+      'section-card',
       0,
       0,
     ],
@@ -84,7 +84,7 @@ describe('quick add: the count sent', () => {
       { quantity: 5, defaultOption: 0 },
       basketWith(line(5, 0, 2)),
       Increase,
-      'line-or-default',
+      'section-card',
       3,
       0,
     ],
@@ -93,7 +93,7 @@ describe('quick add: the count sent', () => {
       { quantity: 4, initValue: 2, defaultOption: 0 },
       basketWith(line(6, 0, 9)),
       Increase,
-      'line-or-default',
+      'section-card',
       2,
       0,
     ],
@@ -102,7 +102,7 @@ describe('quick add: the count sent', () => {
       { defaultOption: 0 },
       basketWith(line(5, 1, 1), line(5, 0, 2)),
       Increase,
-      'line-or-default',
+      'section-card',
       3,
       0,
     ],
@@ -111,7 +111,7 @@ describe('quick add: the count sent', () => {
       { defaultOption: 7, stockOptions: [] },
       basketWith(line(5, 3, 2), line(5, 7, 8)),
       Increase,
-      'line-or-default',
+      'section-card',
       3,
       3,
     ],
@@ -120,7 +120,7 @@ describe('quick add: the count sent', () => {
       { defaultOption: 7 },
       basketWith(line(5, 3, 2), line(5, 7, 8)),
       Descrease,
-      'default-or-one',
+      'list-card',
       7,
       7,
     ],
@@ -129,14 +129,14 @@ describe('quick add: the count sent', () => {
       { defaultOption: null },
       basketWith(line(5, 0, 2)),
       Increase,
-      'default-or-one',
+      'list-card',
       3,
       1,
     ],
-  ])('%s', async (_name, fields, basket, step, choice, count, option) => {
+  ])('%s', async (_name, fields, basket, step, card, count, option) => {
     session.currentBasket = new BasketResponseModel(basket);
     const p = product(fields);
-    const outcome = await quickAdd(service(), p, step, choice);
+    const outcome = await quickAdd(service(), p, step, card);
     expect(JSON.parse(JSON.stringify(sent()))).toMatchObject({
       basketId: basket ? 900 : 0,
       userId: 501,
@@ -153,17 +153,27 @@ describe('quick add: the count sent', () => {
 });
 
 describe('quick add: the sequence', () => {
-  it('sets the shipping details of the returned basket, then reloads the baskets', async () => {
-    await quickAdd(service(), product({}), Increase, 'line-or-default');
-    const ship = JSON.parse(JSON.stringify(repo.setBasketShipTotal.mock.calls[0][0].toMap()));
-    expect(ship).toMatchObject({ basketId: 77, shippingMode: 2, deliverNeighId: 34011, shipCompanyId: null });
-    expect(repo.getBasketBatch).toHaveBeenCalledTimes(1);
-  });
+  it.each<[QuickAddCard, boolean, number]>([
+    ['section-card', false, 2],
+    ['section-card', true, 1],
+    ['list-card', false, 2],
+    // The list card sends 2 whatever the session's mode.
+    ['list-card', true, 2],
+  ])(
+    'the %s, cargo mode %s, sets shipping mode %s on the returned basket, then reloads the baskets',
+    async (card, cargo, shippingMode) => {
+      session.cargoMode = cargo;
+      await quickAdd(service(), product({}), Increase, card);
+      const ship = JSON.parse(JSON.stringify(repo.setBasketShipTotal.mock.calls[0][0].toMap()));
+      expect(ship).toMatchObject({ basketId: 77, shippingMode, deliverNeighId: 34011, shipCompanyId: null });
+      expect(repo.getBasketBatch).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a refused change keeps the count and sends nothing more', async () => {
     repo.updateBasket.mockResolvedValue(replyWith(51, 'Stok yok'));
     const p = product({ quantity: 2 });
-    const outcome = await quickAdd(service(), p, Increase, 'line-or-default');
+    const outcome = await quickAdd(service(), p, Increase, 'section-card');
     expect(outcome).toMatchObject({ kind: 'done', message: { message: 'Stok yok' }, count: 2 });
     expect([p.quantity, repo.setBasketShipTotal.mock.calls.length]).toEqual([2, 0]);
   });
@@ -171,14 +181,14 @@ describe('quick add: the sequence', () => {
   it('lets one change of a product run at a time, whichever card starts it', async () => {
     let release: () => void = () => undefined;
     repo.updateBasket.mockImplementationOnce(() => new Promise((r) => (release = () => r(ok()))));
-    const first = quickAdd(service(), product({}), Increase, 'line-or-default');
+    const first = quickAdd(service(), product({}), Increase, 'section-card');
     // A rebuilt card holds another object of the same product.
-    await expect(quickAdd(service(), product({}), Increase, 'line-or-default')).resolves.toEqual({
+    await expect(quickAdd(service(), product({}), Increase, 'section-card')).resolves.toEqual({
       kind: 'busy',
     });
     release();
     await first;
-    await expect(quickAdd(service(), product({}), Increase, 'line-or-default')).resolves.toMatchObject({
+    await expect(quickAdd(service(), product({}), Increase, 'section-card')).resolves.toMatchObject({
       kind: 'done',
     });
   });
@@ -186,18 +196,17 @@ describe('quick add: the sequence', () => {
 
 describe('list card toasts', () => {
   it.each([
-    ['the sign-in screen or region alert', { left: -1 as const }, Increase, 0, null],
-    ['an increase', { right: null }, Increase, 1, 'Ürün sepetiniz güncellendi'],
-    ['a decrease that keeps some', { right: null }, Descrease, 2, 'Ürün sepetiniz güncellendi'],
-    ['a decrease to 0', { right: null }, Descrease, 0, 'Ürün sepetinizden çıkarıldı'],
+    ['the sign-in screen or region alert', { left: -1 as const }, Increase, null],
+    ['an increase from 0', { right: null }, Increase, 'Ürün sepetiniz güncellendi'],
+    ['a decrease that leaves a positive quantity', { right: null }, Descrease, 'Ürün sepetinizden çıkarıldı'],
+    ['a decrease to 0', { right: null }, Descrease, 'Ürün sepetinizden çıkarıldı'],
     [
       'a refusal',
       { right: new BasketInfoMessage('İnternet Bağlantı Hatası') },
       Increase,
-      1,
       'İnternet Bağlantı Hatası',
     ],
-  ])('after %s', (_name, result, step, quantity, toast) => {
-    expect(shopCardToast(result, step, product({ quantity }))).toBe(toast);
+  ])('after %s', (_name, result, step, toast) => {
+    expect(shopCardToast(result, step)).toBe(toast);
   });
 });
