@@ -149,7 +149,7 @@ function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel;
             interface="popover"
             placeholder=""
             value={m.selectedPayOptionIndex}
-            onIonChange={(e) => m.choosePayOption(Number(e.detail.value))}
+            onIonChange={(e) => m.changeDropdown(Number(e.detail.value))}
           >
             {m.payOptions.map((o, i) => (
               <IonSelectOption key={`${o.payOptionId}-${i}`} value={i}>

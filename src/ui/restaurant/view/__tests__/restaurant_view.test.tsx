@@ -14,7 +14,11 @@ const rows: JsonObject[] = [
   { companyId: 1201, companyName: 'Ulvaro Mutfak', isActive: true, minTotal: 50, avgPoint: 4 },
   { companyId: 1203, companyName: 'Gece Fırını', isActive: false },
 ];
-const payOptions: JsonObject[] = [{ payOptionId: 7, payOptionName: 'Nakit' }];
+const payOptions: JsonObject[] = [
+  { payOptionId: 7, payOptionName: 'Nakit' },
+  { payOptionId: 12, payOptionName: 'Kart' },
+  { payOptionId: 30, payOptionName: 'Yemek Kartı' },
+];
 
 beforeAll(() => setupLocator());
 beforeEach(async () => {
@@ -46,5 +50,21 @@ describe('RestaurantView', () => {
     // Back from the store the list is loaded again.
     await waitFor(() => expect(screen.queryByText('Gece Fırını')).toBeNull());
     expect(screen.getByText('Ulvaro Mutfak')).toBeInTheDocument();
+  });
+
+  it('shows the first pay option as chosen before any choice, and the third one chosen sends 3', async () => {
+    render(<RestaurantView flagShowWallet={null} />);
+    await screen.findByText('Yemek Kartı');
+    const select = document.querySelector('.filter-drawer-pay-option ion-select') as HTMLElement & {
+      value: unknown;
+    };
+    expect(select.value).toBe(0);
+    fireEvent(select, new CustomEvent('ionChange', { detail: { value: 2 } }));
+    fireEvent.change(screen.getByPlaceholderText('Restoran Ara'), { target: { value: 'k' } });
+    await waitFor(() => expect(fetchNetwork).toHaveBeenCalledTimes(3), { timeout: 2000 });
+    const queries = fetchNetwork.mock.calls
+      .filter((c) => c[0] === '/Company/get')
+      .map((c) => (c[2]?.queryParameters as { payOptionId: unknown }).payOptionId);
+    expect(queries).toEqual([null, 3]);
   });
 });
