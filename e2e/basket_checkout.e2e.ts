@@ -34,6 +34,20 @@ const browser = setUpWalks();
 const openBasket = (phone: string, region: typeof moda, clock = walkTime) =>
   openBasketIn(browser(), phone, region, clock);
 
+/** Mehmet's filled basket at the delivery-time step, with the stand-in's and the phone's clocks set apart. */
+async function openTodaysTimes(standInClock: Date, phoneClock: Date) {
+  await resetStandIn(standInClock);
+  const page = await openBasket('(555) 222 33 44', moda, phoneClock);
+  await fillBasket(page);
+  await button(page, 'Siparişi Tamamla').click();
+  await waitForRoute(page, 'delivery');
+  await page.getByText('Mehmet Demir').click();
+  await button(page, 'DEVAM ET').click();
+  const days = page.getByRole('tab').locator('visible=true');
+  await expect(days.nth(0).innerText()).resolves.toMatch(/Pazartesi\s+16 Mart/);
+  return { page, days };
+}
+
 describe('basket', () => {
   it('holds back a basket below the region minimum with its warning', async () => {
     const page = await openBasket('(555) 222 33 44', moda);
@@ -113,16 +127,9 @@ describe('checkout at the door', () => {
     await page.context().close();
   });
 
+  // The server's clock decides which of today's slots are over; the phone's morning clock changes nothing.
   it("after the day's last slot has started offers none of today's times, and the next day's can be chosen", async () => {
-    await resetStandIn(eveningTime);
-    const page = await openBasket('(555) 222 33 44', moda, eveningTime);
-    await fillBasket(page);
-    await button(page, 'Siparişi Tamamla').click();
-    await waitForRoute(page, 'delivery');
-    await page.getByText('Mehmet Demir').click();
-    await button(page, 'DEVAM ET').click();
-    const days = page.getByRole('tab').locator('visible=true');
-    await expect(days.nth(0).innerText()).resolves.toMatch(/Pazartesi\s+16 Mart/);
+    const { page, days } = await openTodaysTimes(eveningTime, walkTime);
     const tiles = page.locator('.checkout-time-tile');
     await expect.poll(() => tiles.count()).toBe(6);
     expect(await page.locator('.checkout-time-tile:not([disabled])').count()).toBe(0);
@@ -131,6 +138,19 @@ describe('checkout at the door', () => {
     await expect(days.nth(1).innerText()).resolves.toMatch(/Salı\s+17 Mart/);
     await page.locator('.checkout-time-tile:not([disabled])').first().click();
     expect(await page.locator('.checkout-time-tile[aria-pressed=true]').innerText()).toBe('10:00 - 12:00');
+    await button(page, 'DEVAM ET').click();
+    await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
+    await page.context().close();
+  });
+
+  it("with the phone's clock past the day's last slot, today's slots the server offers can still be chosen", async () => {
+    const { page } = await openTodaysTimes(walkTime, eveningTime);
+    const open = page.locator('.checkout-time-tile:not([disabled])');
+    await expect
+      .poll(() => open.allInnerTexts())
+      .toEqual(['14:00 - 16:00', '16:00 - 18:00', '18:00 - 20:00', '20:00 - 22:00']);
+    await open.last().click();
+    expect(await page.locator('.checkout-time-tile[aria-pressed=true]').innerText()).toBe('20:00 - 22:00');
     await button(page, 'DEVAM ET').click();
     await page.getByText('Ödeme Yönteminizi Seçiniz').waitFor();
     await page.context().close();

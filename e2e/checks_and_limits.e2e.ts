@@ -34,17 +34,18 @@ describe('the version check', () => {
 });
 
 describe('account settings', () => {
-  it('an empty name shows the red line and sends nothing', async () => {
+  it('an emptied name is sent as "" with no red line, and the screen closes on the answer', async () => {
     const page = await signedInShell(browser());
     await page.getByRole('tab', { name: 'Profil' }).click();
     await topScreen(page).getByText('Hesap Ayarlarım').click();
     await waitForRoute(page, 'settings');
-    await topScreen(page).getByLabel('Ad Soyad').fill('   ');
-    await topScreen(page).getByRole('button', { name: 'GÜNCELLE' }).click();
-    await topScreen(page).getByText('* işaretli alanlar doldurulmak zorundadır').waitFor(wait);
+    await topScreen(page).getByLabel('Ad Soyad').fill('');
     await screenshot(page, 'settings-empty-name');
-    expect((await requestsSeen()).filter((r) => r.path === '/Account/update')).toEqual([]);
-    await waitForRoute(page, 'settings');
+    await topScreen(page).getByRole('button', { name: 'GÜNCELLE' }).click();
+    await waitForRoute(page, '/');
+    const updates = (await requestsSeen()).filter((r) => r.path === '/Account/update');
+    expect(updates.map((r) => (r.body as { fullName: unknown }).fullName)).toEqual(['']);
+    expect(await page.getByText('* işaretli alanlar doldurulmak zorundadır').count()).toBe(0);
     await page.context().close();
   });
 });

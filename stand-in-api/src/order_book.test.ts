@@ -89,6 +89,50 @@ describe('placing an order', () => {
   });
 });
 
+describe("today's delivery slots by the stand-in's clock", () => {
+  const at = (h: number, m: number) => client.server.standIn.reset(new Date(2026, 2, 16, h, m));
+  const slots = async () =>
+    (await client.envelope('GET', '/EShippingTime/get?p.filter.companyId=1105&p.filter.flagView=true'))
+      .data as { shippingTimeId: number; flagAvaliable: boolean }[];
+  const open = async (day: number) =>
+    (await slots())
+      .filter((r) => Math.floor(r.shippingTimeId / 10) === day)
+      .map((r) => [r.shippingTimeId, r.flagAvaliable]);
+
+  // Seed: today 10:00 and 12:00 full, 14:00 to 20:00 free; tomorrow 16:00 full.
+  it.each([
+    ['before the first start', 9, 59, [false, false, true, true, true, true]],
+    ['at a start to the minute', 14, 0, [false, false, false, true, true, true]],
+    ['between two starts', 17, 30, [false, false, false, false, true, true]],
+    ["after the day's last start", 21, 30, [false, false, false, false, false, false]],
+  ])('%s closes the slots that have started', async (_case, h, m, today) => {
+    at(h, m);
+    expect((await open(0)).map(([, free]) => free)).toEqual(today);
+    expect(await open(1)).toEqual([
+      [11, true],
+      [12, true],
+      [13, true],
+      [14, false],
+      [15, true],
+      [16, true],
+    ]);
+  });
+
+  it.each([
+    ['a slot of today that has started', 14, 5, 3, -1],
+    ['a slot of today still ahead', 13, 55, 3, 1],
+    ['a slot of tomorrow at any hour', 21, 30, 11, 1],
+  ])('places an order for %s only while it is open', async (_case, h, m, shippingTimeId, code) => {
+    at(h, m);
+    const basketId = await basketWith(23, 1);
+    const placed = await order(basketId, 6, { shippingTimeType: 2, shippingTimeId });
+    expect([placed.code, placed.code === 1 ? null : placed.message]).toEqual([
+      code,
+      code === 1 ? null : 'Seçilen teslimat zamanı uygun değil.',
+    ]);
+  });
+});
+
 describe('card payment', () => {
   async function startCardPayment() {
     const basketId = await basketWith(23, 1);

@@ -5,6 +5,7 @@ import type { Json, JsonObject } from './json';
 import type { LinePricer } from './line_pricer';
 import type { MediaUrls } from './media_urls';
 import type { OrderLineRecord, OrderRecord } from './records';
+import { findSlot, slotAvailable } from './shipping_slots';
 import type { StandInState } from './stand_in_state';
 import { boolOf, dateTimeText, dayAt, fail, idOf, money, numberOf, ok, textOf, type BodyMap } from './wire';
 
@@ -318,10 +319,10 @@ export class OrderBook {
     const shippingTimeType = idOf(body.shippingTimeType) ?? 1;
     const shippingTimeId = idOf(body.shippingTimeId) ?? 0;
     if (shippingTimeType === 2) {
-      const slot = this.state.catalogue.shippingTimes
-        .flatMap((d) => d.slots)
-        .find((s) => s.shippingTimeId === shippingTimeId);
-      if (!slot || !slot.available) return fail('Seçilen teslimat zamanı uygun değil.');
+      const found = findSlot(this.state.catalogue, shippingTimeId);
+      if (!found || !slotAvailable(found.day, found.slot, this.state.currentTime())) {
+        return fail('Seçilen teslimat zamanı uygun değil.');
+      }
     }
     for (const line of basket.lines) {
       const p = this.index.product(line.productId);

@@ -12,8 +12,8 @@ export function FilterMixin<TBase extends ViewModelClass>(Base: TBase) {
   abstract class WithFilter extends Base {
     viewModel: BaseViewModel | undefined;
     filterModel = new FilterModel();
-    /** The drawer's chosen position; null while no pay option filter is in force. */
-    selectedPayOptionIndex: number | null = null;
+    /** The drawer's chosen position: the first entry shows as chosen before any choice, while `payOptionId` is still 0. */
+    selectedPayOptionIndex = 0;
 
     setViewModel(viewModel: BaseViewModel): void {
       this.viewModel = viewModel;
@@ -44,10 +44,10 @@ export function FilterMixin<TBase extends ViewModelClass>(Base: TBase) {
       this.changed();
     }
 
-    /** The drawer's list position and that option's own id (0 or null: no option). */
-    changeDropdown(index: number, payOptionId: number | null): void {
+    /** The drawer's list position (from 0); the server takes the position + 1, not the entry's own id. */
+    changeDropdown(index: number): void {
       this.selectedPayOptionIndex = index;
-      this.filterModel.payOptionId = payOptionId ?? 0;
+      this.filterModel.payOptionId = index + 1;
       this.changed();
     }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../json';
 import type { StandIn } from '../stand_in';
+import { slotAvailable } from '../shipping_slots';
 import { dateTimeText, dayAt, idOf, ok } from '../wire';
 import { bodyMapOf, pathIdOf, queryOf } from './request_values';
 
@@ -10,7 +11,8 @@ export function registerCheckoutRoutes(api: FastifyInstance, s: StandIn): void {
 
   api.get('/EShippingTime/get', async (request) => {
     const companyId = idOf(queryOf(request)['p.filter.companyId']) ?? 1105;
-    // The days follow the stand-in's clock, so a server left running past midnight offers the new day.
+    // The days follow the stand-in's clock, so a server left running past midnight offers the new day, and
+    // today's slots close as their start passes.
     const today = s.state.currentTime();
     const rows: JsonObject[] = catalogue.shippingTimes.flatMap((day) =>
       day.slots.map((slot) => ({
@@ -21,7 +23,7 @@ export function registerCheckoutRoutes(api: FastifyInstance, s: StandIn): void {
         capacity: slot.capacity,
         shippingStartTime: dateTimeText(dayAt(today, day.dayOffset, slot.start)),
         minuteRange: slot.minuteRange,
-        flagAvaliable: slot.available,
+        flagAvaliable: slotAvailable(day, slot, today),
       })),
     );
     return ok(rows);

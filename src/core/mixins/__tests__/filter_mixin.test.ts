@@ -30,16 +30,16 @@ describe('FilterMixin', () => {
       activeProduct: false,
       payOptionId: 0,
     });
-    expect(vm.selectedPayOptionIndex).toBeNull();
+    expect(vm.selectedPayOptionIndex).toBe(0);
   });
 
+  // The entry's position decides what goes out, never the entry's own id.
   it.each([
-    [0, 7, 7],
-    [2, 12, 12],
-    [1, null, 0],
-  ])('dropdown position %i with option id %s sends pay option %i', (index, optionId, sent) => {
+    [0, 1],
+    [2, 3],
+  ])('dropdown position %i sends pay option %i', (index, sent) => {
     const { vm, listener } = make();
-    vm.changeDropdown(index, optionId);
+    vm.changeDropdown(index);
     expect([vm.selectedPayOptionIndex, vm.filterModel.payOptionId]).toEqual([index, sent]);
     expect(listener).toHaveBeenCalledTimes(1);
   });

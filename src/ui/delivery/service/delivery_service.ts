@@ -32,11 +32,7 @@ export class DeliveryService extends BaseService {
   readonly repo: IDeliveryRepository;
   readonly basketService: BasketService;
 
-  constructor(
-    repo?: IDeliveryRepository,
-    private readonly now: () => Date = () => new Date(),
-    basketService?: BasketService,
-  ) {
+  constructor(repo?: IDeliveryRepository, basketService?: BasketService) {
     super();
     this.repo = repo ?? new DeliveryRepository();
     this.basketService = basketService ?? new BasketService();
@@ -46,9 +42,7 @@ export class DeliveryService extends BaseService {
   async getShippingTimes(): Promise<DeliveryResponseModel | null> {
     const result = await this.repo.getDeliveryDates();
     if (result?.resultCode !== 1) return null;
-    const days = tryMap(() =>
-      result.resultData === null ? [] : groupShippingDays(result.resultData, this.now()),
-    );
+    const days = tryMap(() => (result.resultData === null ? [] : groupShippingDays(result.resultData)));
     if (days === null) return null;
     return new DeliveryResponseModel(days, days.length === 0 ? freeText : this.sendNowPrice());
   }

@@ -32,15 +32,11 @@ export function localDateOf(text: string | null): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /**
- * Slot rows grouped into days by their "datetime" text, days in first-appearance order. A slot of today
- * whose start has passed is offered as unavailable.
+ * Slot rows grouped into days by their "datetime" text, days in first-appearance order. Whether a slot can be
+ * chosen is the server's "flagAvaliable" alone: the device's clock may be wrong or in another time zone.
  */
-export function groupShippingDays(rows: JsonValue, now: Date): DeliveryDate[] {
+export function groupShippingDays(rows: JsonValue): DeliveryDate[] {
   const days = new Map<string, DeliveryDate>();
   for (const row of asList(rows, 'shipping times')) {
     const o = asObject(row, 'ShippingTimeDto');
@@ -53,10 +49,7 @@ export function groupShippingDays(rows: JsonValue, now: Date): DeliveryDate[] {
         : new DeliveryDate('', key);
       days.set(key, day);
     }
-    const slot = DataTransfer.jsonToModel(DeliveryTime, ShippingTimeDto, row);
-    const start = localDateOf(readText(o, 'shippingStartTime'));
-    if (start && sameDay(start, now) && start.getTime() <= now.getTime()) slot.flagAvaliable = false;
-    day.times.push(slot);
+    day.times.push(DataTransfer.jsonToModel(DeliveryTime, ShippingTimeDto, row));
   }
   return [...days.values()];
 }

@@ -180,8 +180,9 @@ export class FoodProductDetailsViewModel extends BaseViewModel {
     model.companyId = this.session.selectedCompany?.id ?? null;
     model.options = [...this.selectedOptionIds];
     const message = await this.basketService.updateBasket(model);
-    if (this.disposed) return;
     if (message === null) {
+      // The line is in the basket even when the sheet has closed meanwhile: badge, totals and home follow. On a
+      // closed sheet the state, the close, toasts and dialogs are silent (the base model guards them).
       await this.basketService.getBaskets();
       AppViewModel.instance.refresh();
       HomeViewModel.existing?.refresh();

@@ -120,13 +120,13 @@ export class ProductDetailsViewModel extends BaseViewModel {
     model.flagMultiOption = false;
     product.quantity = count;
     const message = await this.basketService.updateBasket(model);
-    if (this.disposed) return;
     if (message === null) {
+      // The basket changed on the server even when the screen has closed meanwhile: badge, totals and home follow.
       await this.basketService.getBaskets();
-      this.checkBasket();
+      if (!this.disposed) this.checkBasket();
       AppViewModel.instance.refresh();
       HomeViewModel.existing?.refresh();
-    } else {
+    } else if (!this.disposed) {
       product.quantity = before;
       this.showNotification(message.message ?? '');
     }

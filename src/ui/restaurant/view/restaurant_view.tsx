@@ -13,7 +13,7 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import { cardOutline, filter, restaurantOutline, star, timerOutline, walletOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { useSideDrawer } from '../../shared/use_side_drawer';
 import { money } from '../../../core/utils/money';
@@ -132,7 +132,31 @@ function StoreRow({ company, onOpen }: { company: CompanyListResp; onOpen: () =>
   );
 }
 
+const payOptionList = 'filter-drawer-pay-options';
+
+/**
+ * Every choice in the pay-option list counts, also of the entry already shown (the first one before any
+ * choice): the select reports only changes, so the choice is read when its list closes other than by a tap
+ * beside it.
+ */
+function usePayOptionChoice(m: RestaurantViewModel) {
+  const select = useRef<HTMLIonSelectElement>(null);
+  useEffect(() => {
+    const closed = (e: Event) => {
+      const list = e.target as HTMLElement;
+      const { role } = (e as CustomEvent<{ role?: string }>).detail ?? {};
+      if (!list.classList?.contains(payOptionList) || role === 'backdrop') return;
+      const value = select.current?.value;
+      if (typeof value === 'number') m.changeDropdown(value);
+    };
+    document.addEventListener('ionPopoverDidDismiss', closed);
+    return () => document.removeEventListener('ionPopoverDidDismiss', closed);
+  }, [m]);
+  return select;
+}
+
 function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel; onFilter: () => void }) {
+  const payOptionSelect = usePayOptionChoice(m);
   const checks: [string, boolean, (v: boolean) => void][] = [
     ['Sadece açık restorantları göster', m.filterModel.flagShowActive, (v) => m.changeActiveRestaurant(v)],
     ['Yakınımdaki restorantları göster', m.filterModel.flagShowMyNeigh, (v) => m.changeNeighRestaurant(v)],
@@ -145,11 +169,12 @@ function StoreFilterDrawer({ model: m, onFilter }: { model: RestaurantViewModel;
         <div className="filter-drawer-pay-option">
           <IonIcon icon={cardOutline} color="primary" aria-hidden="true" />
           <IonSelect
+            ref={payOptionSelect}
             aria-label="Ödeme seçeneği"
             interface="popover"
+            interfaceOptions={{ cssClass: payOptionList }}
             placeholder=""
             value={m.selectedPayOptionIndex}
-            onIonChange={(e) => m.choosePayOption(Number(e.detail.value))}
           >
             {m.payOptions.map((o, i) => (
               <IonSelectOption key={`${o.payOptionId}-${i}`} value={i}>

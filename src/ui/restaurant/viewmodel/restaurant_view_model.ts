@@ -78,11 +78,6 @@ export class RestaurantViewModel extends FilterMixin(BaseViewModel) {
     void this.onRefresh();
   }
 
-  /** The drawer's pay-option dropdown: the chosen option's own id goes out. */
-  choosePayOption(index: number): void {
-    this.changeDropdown(index, this.payOptions[index]?.payOptionId ?? null);
-  }
-
   /** Rows shown: closed stores are hidden once the only-open filter is applied. */
   get visibleCompanies(): CompanyListResp[] {
     return this.showOnlyActive ? this.companies.filter((c) => c.isActive === true) : this.companies;
@@ -102,7 +97,11 @@ export class RestaurantViewModel extends FilterMixin(BaseViewModel) {
     if (await openBasket(this)) void this.onRefresh();
   }
 
-  /** Every load carries the field's text and the route's wallet flag; the first one no filter values. */
+  /**
+   * Every load carries the field's text; the first one no filter values. The first load sends the route's wallet
+   * flag (false when absent); later loads keep a wallet list to stores that take the wallet and otherwise send the
+   * key without a value.
+   */
   private async load(first = false): Promise<void> {
     const request = new CompanyListReq();
     request.neighId = this.session.selectedNeighborhood?.neighId ?? null;
@@ -112,7 +111,7 @@ export class RestaurantViewModel extends FilterMixin(BaseViewModel) {
       request.flagShowMyRegion = this.filterModel.flagShowMyRegion;
       request.flagShowMyNeigh = this.filterModel.flagShowMyNeigh;
     }
-    request.flagShowWallet = this.walletOnly;
+    request.flagShowWallet = first ? this.walletOnly : this.walletOnly || null;
     const current = this.loads.start();
     const companies = await this.service.getCompanyList(request);
     if (!current()) return;

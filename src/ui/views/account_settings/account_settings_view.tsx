@@ -19,7 +19,6 @@ function SettingsField({
   name,
   field,
   next,
-  enforced = false,
   maxLength,
 }: {
   label: string;
@@ -31,17 +30,12 @@ function SettingsField({
   field: RefObject<HTMLInputElement | null>;
   /** The field the keyboard's next key moves to; without one the key closes the keyboard. */
   next?: RefObject<HTMLInputElement | null>;
-  /** Marks the field with a red star; `checkForm` is what enforces it. */
-  enforced?: boolean;
   maxLength: number;
 }) {
   const [value, setValue] = useState(defaultText ?? '');
   return (
     <label className="settings-field">
-      <span className="settings-label">
-        {label}
-        {enforced && <span className="settings-required"> *</span>}
-      </span>
+      <span className="settings-label">{label}</span>
       <span className="settings-box">
         <input
           ref={field}
@@ -95,7 +89,6 @@ export function AccountSettingsView() {
               name="fullName"
               label="Ad Soyad"
               hint="Adınız Soyadınız"
-              enforced
               maxLength={TextLimits.name}
               defaultText={m.accountModel.fullName}
               onChange={(t) => m.changeFullName(t)}
@@ -126,7 +119,6 @@ export function AccountSettingsView() {
               type="button"
               className="settings-button"
               onClick={() => {
-                if (!m.checkForm()) return;
                 void m.updateAccount().then((updated) => {
                   if (updated) m.navigationService.goBack(true);
                   else BaseState.showNotification('Hata oluştu. Tekrar deneyin');

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { ViewState } from '../../../core/enum/types';
 import { AccountModel } from '../../../entities/request/account_model';
-import { addressCheckTexts } from '../../address/viewmodel/address_checks';
 import { AccountService } from './service/account_service';
 
 /** The account form (route "settings"): name, user name and e-mail of the signed-in customer. */
@@ -43,14 +42,6 @@ export class AccountSettingsViewModel extends BaseViewModel {
 
   changePassword(text: string): void {
     this.accountModel.password = text;
-  }
-
-  /** The form's own check before anything is sent: an account needs a name. False shows why in the red box. */
-  checkForm(): boolean {
-    if ((this.accountModel.fullName ?? '').trim() !== '') return true;
-    this.errorMessage = addressCheckTexts.required;
-    this.saveChanges();
-    return false;
   }
 
   /** True when the account was updated. Each update starts with an empty box, so it shows only its own reason. */

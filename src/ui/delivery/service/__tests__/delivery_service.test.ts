@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTypes } from '../../../../core/enum/http_types';
 import { NetworkManager } from '../../../../core/network/network_manager';
 import { buildQuery } from '../../../../core/network/query_string';
@@ -25,9 +25,7 @@ const slot = (id: number, datetime: string, start: string, flagAvaliable: boolea
 
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 let session: GlobalSession;
-// A fixed clock: 2024-01-01 (a Monday) at 13:30 local time.
-const now = () => new Date(2024, 0, 1, 13, 30);
-const service = () => new DeliveryService(undefined, now);
+const service = () => new DeliveryService();
 
 beforeAll(() => setupLocator());
 
@@ -35,6 +33,7 @@ beforeEach(() => {
   fetchNetwork.mockReset();
   session = GlobalSession.resetForTests();
 });
+afterEach(() => vi.useRealTimers());
 
 function region(spotTotal: number | null): void {
   const r = new LocSearchResp();
@@ -81,26 +80,34 @@ describe('getShippingTimes', () => {
     expect([times?.deliveryDates[0].dayName, times?.deliveryDates[0].dateText]).toEqual(['Pazar', '31 Mart']);
   });
 
-  it("offers today's slots that have started as unavailable, and keeps the server's verdict on the rest", async () => {
-    region(0);
-    fetchNetwork.mockResolvedValue(
-      ok([
-        slot(1, '2024-01-01T00:00:00', '2024-01-01T12:00:00'),
-        slot(2, '2024-01-01T00:00:00', '2024-01-01T13:30:00'),
-        slot(3, '2024-01-01T00:00:00', '2024-01-01T14:00:00'),
-        slot(4, '2024-01-01T00:00:00', '2024-01-01T16:00:00', false),
-        slot(11, '2024-01-02T00:00:00', '2024-01-02T10:00:00', null),
-      ]),
-    );
-    const times = await service().getShippingTimes();
-    expect(times?.deliveryDates.flatMap((d) => d.times.map((t) => t.flagAvaliable))).toEqual([
-      false,
-      false,
-      true,
-      false,
-      null,
-    ]);
-  });
+  // A phone whose clock is wrong or in another time zone must not hide valid slots: the server decides.
+  it.each([
+    ['the same day, past every start', new Date(2024, 0, 1, 21, 30)],
+    ['a day later', new Date(2024, 0, 2, 9, 0)],
+    ['before the slots', new Date(2023, 11, 31, 23, 0)],
+  ])(
+    "takes the server's flagAvaliable for every slot with the device's clock on %s",
+    async (_case, clock) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(clock);
+      region(0);
+      fetchNetwork.mockResolvedValue(
+        ok([
+          slot(1, '2024-01-01T00:00:00', '2024-01-01T12:00:00'),
+          slot(2, '2024-01-01T00:00:00', '2024-01-01T13:30:00'),
+          slot(4, '2024-01-01T00:00:00', '2024-01-01T16:00:00', false),
+          slot(11, '2024-01-02T00:00:00', '2024-01-02T10:00:00', null),
+        ]),
+      );
+      const times = await service().getShippingTimes();
+      expect(times?.deliveryDates.flatMap((d) => d.times.map((t) => t.flagAvaliable))).toEqual([
+        true,
+        true,
+        false,
+        null,
+      ]);
+    },
+  );
 
   it.each([
     ['an empty slot list is free whatever the price', [], 15, 'Ücretsiz'],

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { GlobalSession } from '../../../../core/session/global_session';
 import { Basket } from '../../../../entities/model/basket';
 import { BasketInfoMessage } from '../../../../entities/model/basket_info_message';
@@ -7,7 +7,9 @@ import { BasketResponseModel } from '../../../../entities/model/basket_response_
 import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
 import { User } from '../../../../entities/model/user';
 import type { BasketModel } from '../../../../entities/request/basket_model';
+import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import type { BasketService } from '../../../basket/service/basket_service';
+import { HomeViewModel } from '../../../home/viewmodel/home_view_model';
 import { openMemoryStorage } from '../../../../test/memory_storage';
 
 export const line = (productId: number, optionId: number | null, quantity: number) =>
@@ -62,3 +64,31 @@ export function fakeBasketService(...answers: (BasketInfoMessage | null)[]) {
 }
 
 export const refusal = (message: string, code: number | null = null) => new BasketInfoMessage(message, code);
+
+/** Holds the next basket change of `basket` until the returned function releases it; it then answers as usual. */
+export function holdNextChange(basket: ReturnType<typeof fakeBasketService>): () => void {
+  const answer = basket.mock.updateBasket.getMockImplementation()!;
+  let release: (() => void) | undefined;
+  basket.mock.updateBasket.mockImplementationOnce(
+    (model) => new Promise((r) => (release = () => r(answer(model)))),
+  );
+  return () => release?.();
+}
+
+/**
+ * Spies on the basket-wide refresh after a change: the baskets' reload, the shell's badge and the home; the
+ * returned list records them in the order they ran.
+ */
+export function watchBasketRefresh(basket: ReturnType<typeof fakeBasketService>): string[] {
+  const ran: string[] = [];
+  basket.mock.getBaskets.mockImplementation(async () => void ran.push('baskets'));
+  const badge = vi.spyOn(AppViewModel.instance, 'refresh').mockImplementation(() => void ran.push('badge'));
+  const home = vi
+    .spyOn(HomeViewModel.resetForTests(), 'refresh')
+    .mockImplementation(() => void ran.push('home'));
+  onTestFinished(() => {
+    badge.mockRestore();
+    home.mockRestore();
+  });
+  return ran;
+}

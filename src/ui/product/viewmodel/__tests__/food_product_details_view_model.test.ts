@@ -17,7 +17,14 @@ import {
   optionLoadFailedText,
   requiredChoiceText,
 } from '../food_product_details_view_model';
-import { fakeBasketService, freshSession, line, refusal } from './fixtures';
+import {
+  fakeBasketService,
+  freshSession,
+  holdNextChange,
+  line,
+  refusal,
+  watchBasketRefresh,
+} from './fixtures';
 
 const opt = (id: number, fields: Partial<ProductOption> = {}) =>
   Object.assign(new ProductOption(), {
@@ -209,6 +216,30 @@ describe('FoodProductDetailsViewModel send', () => {
     expect(basket.mock.getBaskets).toHaveBeenCalled();
     expect(goBack).toHaveBeenCalledWith(true);
   });
+
+  // Closed while the line is out: nothing more happens on the sheet (no second close, toast or dialog), but an
+  // accepted line still reloads the baskets and refreshes the badge and the home.
+  it.each([
+    ['accepted', ['baskets', 'badge', 'home'], null],
+    ['refused', [], refusal('Stok yetersiz')],
+    ["refused for another store's basket", [], refusal('Sepetinizde başka mağazanın ürünleri var.', 52)],
+  ])(
+    'a line %s after the sheet has closed refreshes %j and nothing on the sheet',
+    async (_case, ran, answer) => {
+      const basket = fakeBasketService(answer);
+      const refreshed = watchBasketRefresh(basket);
+      const vm = await opened(priceService(pizza({ titles: [] })), basket);
+      const goBack = vi.spyOn(NavigationService.instance, 'goBack');
+      const alert = vi.spyOn(DialogService.instance, 'showAlert').mockResolvedValue(null);
+      const release = holdNextChange(basket);
+      const send = vm.sendItem();
+      vm.dispose();
+      release();
+      await send;
+      expect(refreshed).toEqual(ran);
+      expect([goBack.mock.calls, alert.mock.calls, toasts()]).toEqual([[], [], []]);
+    },
+  );
 
   it.each([
     ['"Evet" empties the other basket and sends again', 'Evet', 2],

@@ -10,7 +10,14 @@ import { ProductStockOption } from '../../../../entities/model/product_stock_opt
 import { StockOption } from '../../../../entities/model/stock_option';
 import type { ProductService } from '../../service/product_service';
 import { ProductDetailsViewModel } from '../product_details_view_model';
-import { fakeBasketService, freshSession, line, refusal } from './fixtures';
+import {
+  fakeBasketService,
+  freshSession,
+  holdNextChange,
+  line,
+  refusal,
+  watchBasketRefresh,
+} from './fixtures';
 
 const { Increase, Descrease } = UpdateType;
 
@@ -118,11 +125,7 @@ describe('ProductDetailsViewModel basket changes', () => {
   it('a second tap while a change is out sends nothing; the next one after it counts from the new total', async () => {
     await freshSession({ lines: [line(6, 2, 3)] });
     const basket = fakeBasketService();
-    const answer = basket.mock.updateBasket.getMockImplementation()!;
-    let release!: () => void;
-    basket.mock.updateBasket.mockImplementationOnce(
-      (model) => new Promise((r) => (release = () => r(answer(model)))),
-    );
+    const release = holdNextChange(basket);
     const vm = await opened(tomatoes(), basket);
     const first = vm.updateCard(Increase);
     await vm.updateCard(Increase);
@@ -140,6 +143,29 @@ describe('ProductDetailsViewModel basket changes', () => {
     expect(show.mock.calls.map((c) => c[0])).toEqual(['Stok yetersiz']);
     expect(vm.pageState).toBe(ViewState.Idle);
   });
+
+  // Closed while the change is out: the closed screen stays as it was, the basket-wide refresh runs on success.
+  it.each([
+    ['accepted', ['baskets', 'badge', 'home'], null],
+    ['refused', [], refusal('Stok yetersiz')],
+  ])(
+    'a change %s after the screen has closed refreshes %j and nothing on the screen',
+    async (_case, ran, answer) => {
+      await freshSession({ lines: [] });
+      const basket = fakeBasketService(answer);
+      const refreshed = watchBasketRefresh(basket);
+      const vm = await opened(tomatoes(), basket);
+      const release = holdNextChange(basket);
+      const change = vm.updateCard(Increase);
+      const notified = vi.fn();
+      vm.subscribe(notified);
+      vm.dispose();
+      release();
+      await change;
+      expect(refreshed).toEqual(ran);
+      expect([vm.inBasket, notified.mock.calls.length, show.mock.calls.length]).toEqual([false, 0, 0]);
+    },
+  );
 
   it('shows the region alert and sends nothing without a region', async () => {
     await freshSession({ region: false });

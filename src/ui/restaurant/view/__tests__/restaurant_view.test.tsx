@@ -14,7 +14,11 @@ const rows: JsonObject[] = [
   { companyId: 1201, companyName: 'Ulvaro Mutfak', isActive: true, minTotal: 50, avgPoint: 4 },
   { companyId: 1203, companyName: 'Gece Fırını', isActive: false },
 ];
-const payOptions: JsonObject[] = [{ payOptionId: 7, payOptionName: 'Nakit' }];
+const payOptions: JsonObject[] = [
+  { payOptionId: 7, payOptionName: 'Nakit' },
+  { payOptionId: 12, payOptionName: 'Kart' },
+  { payOptionId: 30, payOptionName: 'Yemek Kartı' },
+];
 
 beforeAll(() => setupLocator());
 beforeEach(async () => {
@@ -46,5 +50,31 @@ describe('RestaurantView', () => {
     // Back from the store the list is loaded again.
     await waitFor(() => expect(screen.queryByText('Gece Fırını')).toBeNull());
     expect(screen.getByText('Ulvaro Mutfak')).toBeInTheDocument();
+  });
+
+  // The list closes after a choice (no role) or after a tap beside it ("backdrop"); the select then holds the entry.
+  it.each([
+    ['the third entry', 3, 2, undefined],
+    ['the first entry, already shown', 1, 0, undefined],
+    ['nothing (a tap beside the list)', null, 0, 'backdrop'],
+  ])('first entry shown at start; choosing %s sends payOptionId %j', async (_case, sent, value, role) => {
+    render(<RestaurantView flagShowWallet={null} />);
+    await screen.findByText('Yemek Kartı');
+    const select = document.querySelector('.filter-drawer-pay-option ion-select') as HTMLElement & {
+      value: unknown;
+    };
+    expect(select.value).toBe(0);
+    select.value = value;
+    const list = document.createElement('div');
+    list.className = 'filter-drawer-pay-options';
+    document.body.append(list);
+    list.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true, detail: { role } }));
+    list.remove();
+    fireEvent.change(screen.getByPlaceholderText('Restoran Ara'), { target: { value: 'k' } });
+    await waitFor(() => expect(fetchNetwork).toHaveBeenCalledTimes(3), { timeout: 2000 });
+    const queries = fetchNetwork.mock.calls
+      .filter((c) => c[0] === '/Company/get')
+      .map((c) => (c[2]?.queryParameters as { payOptionId: unknown }).payOptionId);
+    expect(queries).toEqual([null, sent]);
   });
 });

@@ -47,19 +47,26 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('RestaurantViewModel loads', () => {
+  // A wallet list stays a wallet list on later loads; a plain list sends the key bare after its first load.
   it.each([
-    ['from the wallet screen', true, true],
-    ['from the home screen', null, false],
-  ])('carries the wallet flag of the route on every load, %s', async (_name, flag, sent) => {
-    const f = fakeService();
-    const vm = new RestaurantViewModel(f.service);
-    await vm.init(flag);
-    await vm.searchRestaurant('keb');
-    await vm.onRefresh();
-    expect(f.requests.map((r) => r.flagShowWallet)).toEqual([sent, sent, sent]);
-    expect(f.requests[0]).toMatchObject({ neighId: 34011, payOptionId: null, flagShowMyNeigh: null });
-    expect(vm.payOptions).toHaveLength(3);
-  });
+    ['from the wallet screen', true, [true, true, true, true]],
+    ['from the home screen', null, [false, null, null, null]],
+    ['with false', false, [false, null, null, null]],
+  ])(
+    'sends the wallet flag over first load, search, pull and FİLTRELE, opened %s',
+    async (_name, flag, sent) => {
+      const f = fakeService();
+      const vm = new RestaurantViewModel(f.service);
+      await vm.init(flag);
+      await vm.searchRestaurant('keb');
+      await vm.onRefresh();
+      vm.filter();
+      await vi.waitFor(() => expect(f.requests).toHaveLength(4));
+      expect(f.requests.map((r) => r.flagShowWallet)).toEqual(sent);
+      expect(f.requests[0]).toMatchObject({ neighId: 34011, payOptionId: null, flagShowMyNeigh: null });
+      expect(vm.payOptions).toHaveLength(3);
+    },
+  );
 
   it('keeps the search text on a refresh, and sends an empty text after the field is cleared', async () => {
     const f = fakeService();
@@ -71,20 +78,30 @@ describe('RestaurantViewModel loads', () => {
     expect(f.requests.map((r) => r.searchTerm)).toEqual([null, 'kebap', 'kebap', '']);
   });
 
-  it('sends the chosen pay option by its own id, none before a choice', async () => {
+  // Options with their own ids 7, 12 and 30: what goes out is the position + 1.
+  it.each([
+    ['never choosing one', null, []],
+    ['choosing the first', 1, [0]],
+    ['choosing the third', 3, [2]],
+    ['the third, then the second', 2, [2, 1]],
+  ])('%s sends payOptionId %j on the next load', async (_case, sent, positions) => {
     const f = fakeService();
     const vm = new RestaurantViewModel(f.service);
     await vm.init(null);
-    expect(vm.selectedPayOptionIndex).toBeNull();
-    vm.choosePayOption(1);
+    expect(vm.selectedPayOptionIndex).toBe(0);
+    for (const p of positions) vm.changeDropdown(p);
     await vm.onRefresh();
-    vm.choosePayOption(2);
+    expect(f.requests.map((r) => r.payOptionId)).toEqual([null, sent]);
+  });
+
+  it('sends the chosen pay option and my-neighbourhood flag with a search too', async () => {
+    const f = fakeService();
+    const vm = new RestaurantViewModel(f.service);
+    await vm.init(null);
+    vm.changeDropdown(2);
     vm.changeNeighRestaurant(true);
     await vm.searchRestaurant('a');
-    expect(f.requests.slice(1).map((r) => [r.payOptionId, r.flagShowMyNeigh])).toEqual([
-      [12, false],
-      [30, true],
-    ]);
+    expect([f.requests[1].payOptionId, f.requests[1].flagShowMyNeigh]).toEqual([3, true]);
   });
 
   it('drops a search reply that lands after a newer search started', async () => {

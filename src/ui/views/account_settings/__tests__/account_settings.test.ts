@@ -61,21 +61,6 @@ describe('account settings', () => {
     expect(model.errorMessage).toBe('');
   });
 
-  it.each([[''], ['   ']])('an empty name (%j) shows the red box and sends nothing', (name) => {
-    const model = openForm();
-    const notified = vi.fn();
-    model.subscribe(notified);
-    model.changeFullName(name);
-    expect(model.checkForm()).toBe(false);
-    expect([model.errorMessage, notified.mock.calls.length]).toEqual([
-      '* işaretli alanlar doldurulmak zorundadır',
-      1,
-    ]);
-    expect(fetchNetwork).not.toHaveBeenCalled();
-    model.changeFullName('Ayşe Kaya');
-    expect(model.checkForm()).toBe(true);
-  });
-
   // Each update starts with an empty box, so the box shows only the latest reply's reason.
   it.each([
     [[{ resultCode: 31 }], 'Bu kullanıcı adına sahip bir kullanıcı var'],
