@@ -1,5 +1,6 @@
 // `npm start`, after the shared set-up (scripts/setup.mjs: Node 24 and the packages): a build against the
-// local stand-in API, then the stand-in API and a web server for dist/. Flags: --no-build (serve the last build).
+// local stand-in API, then the stand-in API and a web server for dist/, and one block with what to open.
+// Flags: --no-build (serve the last build), --verbose (the build's and the servers' own output).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const self = fileURLToPath(import.meta.url);
 const root = join(dirname(self), '..');
 const args = process.argv.slice(2);
+const verbose = args.includes('--verbose');
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const smsCode = process.env.STAND_IN_SMS_CODE ?? '1234';
@@ -18,10 +20,61 @@ function say(text) {
   console.log(`[start] ${text}`);
 }
 
-function runSync(command, commandArgs, env = process.env) {
-  const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit', env });
+/** Runs a step to its end; its output (the build's size table) is shown with --verbose or when it fails. */
+function runQuietly(command, commandArgs, env = process.env) {
+  const result = spawnSync(command, commandArgs, {
+    cwd: root,
+    stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    env,
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (result.error) say(`${command} could not run: ${result.error.message}`);
-  return result.status ?? 1;
+  const status = result.status ?? 1;
+  if (!verbose && status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+  }
+  return status;
+}
+
+/**
+ * A server's output: held until the block below is printed (and shown if the start fails), then passed on,
+ * without the address lines the server prints itself.
+ */
+class HeldOutput {
+  held = [];
+  live = verbose;
+
+  constructor(ownAddress) {
+    this.ownAddress = ownAddress;
+  }
+
+  take(stream, target) {
+    stream.on('data', (chunk) => {
+      if (this.live) target.write(this.ownAddress && !verbose ? this.withoutAddress(chunk) : chunk);
+      else this.held.push([target, chunk]);
+    });
+  }
+
+  withoutAddress(chunk) {
+    return String(chunk)
+      .split(/(?<=\n)/)
+      .filter((line) => !this.ownAddress.test(line))
+      .join('');
+  }
+
+  /** After the block: what comes later (request problems, errors) is shown as it comes. */
+  goLive() {
+    this.held = [];
+    this.live = true;
+  }
+
+  /** The start failed: everything held, for the reason. */
+  flush() {
+    for (const [target, chunk] of this.held) target.write(chunk);
+    this.held = [];
+    this.live = true;
+  }
 }
 
 await main();
@@ -34,13 +87,15 @@ async function main() {
 
   // 1. The web build, pointed at the stand-in API.
   if (!args.includes('--no-build')) {
-    say(`building the app against ${apiUrl} ...`);
-    const status = runSync(process.execPath, [viteBin, 'build'], {
+    say(`building the app against ${apiUrl} ...${verbose ? '' : ' (--verbose shows the size table)'}`);
+    const started = Date.now();
+    const status = runQuietly(process.execPath, [viteBin, 'build'], {
       VITE_GEOCODER_URL: `${apiUrl}geocoder`,
       ...env,
       VITE_API_BASE_URL: apiUrl,
     });
     if (status !== 0) say('the build failed; serving the previous build if there is one.');
+    else say(`built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
   const hasBuild = existsSync(join(root, 'dist', 'index.html'));
   if (!hasBuild) say('there is no dist/index.html; only the stand-in API will run.');
@@ -56,16 +111,33 @@ async function main() {
     setTimeout(() => process.exit(code), 300);
   }
 
-  function start(name, command, commandArgs, extraEnv = {}) {
-    const child = spawn(command, commandArgs, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const outputs = [];
+
+  function start(name, command, commandArgs, { extraEnv = {}, ownAddress = null } = {}) {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...env, ...extraEnv },
+    });
+    const output = new HeldOutput(ownAddress);
+    output.take(child.stdout, process.stdout);
+    output.take(child.stderr, process.stderr);
+    outputs.push(output);
     child.on('exit', (code) => {
       if (!stopping) {
+        output.flush();
         say(`${name} stopped (exit ${code ?? 'signal'}).`);
         stop(code ?? 1);
       }
     });
     children.push(child);
     return child;
+  }
+
+  function failed(text) {
+    for (const output of outputs) output.flush();
+    say(text);
+    stop(1);
   }
 
   async function waitFor(url, seconds) {
@@ -85,30 +157,34 @@ async function main() {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
 
+  // The stand-in's own start lines and the web server's "Local:" lines say what the block below says.
   start('stand-in API', process.execPath, [tsxBin, 'stand-in-api/src/main.ts'], {
-    STAND_IN_PORT: String(apiPort),
-    STAND_IN_SMS_CODE: smsCode,
+    extraEnv: { STAND_IN_PORT: String(apiPort), STAND_IN_SMS_CODE: smsCode },
   });
   if (!(await waitFor(`${apiUrl}__control/health`, 30))) {
-    say(`the stand-in API did not answer on ${apiUrl}.`);
-    stop(1);
+    failed(`the stand-in API did not answer on ${apiUrl}.`);
   } else {
     if (hasBuild) {
-      start('web server', process.execPath, [
-        viteBin,
-        'preview',
-        '--bypass-lock',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(appPort),
-        '--strictPort',
-      ]);
+      start(
+        'web server',
+        process.execPath,
+        [
+          viteBin,
+          'preview',
+          '--bypass-lock',
+          '--host',
+          '127.0.0.1',
+          '--port',
+          String(appPort),
+          '--strictPort',
+        ],
+        { ownAddress: /(Local|Network):\s|press h \+ enter/ },
+      );
     }
     if (hasBuild && !(await waitFor(appUrl, 30))) {
-      say(`the web server did not answer on ${appUrl}.`);
-      stop(1);
+      failed(`the web server did not answer on ${appUrl}.`);
     } else if (!stopping) {
+      for (const output of outputs) output.goLive();
       console.log('');
       if (hasBuild) console.log(`  Open the app:     ${appUrl}`);
       console.log(`  Stand-in API:     ${apiUrl}`);

@@ -38,7 +38,7 @@ export function ScanOverlay({ entryKey, engine }: { entryKey: number; engine: Sc
 
   const close = () => NavigationService.instance.remove(entryKey, { kind: 'cancelled' } satisfies ScanResult);
   return (
-    <div className="scan-overlay" data-testid="scan-overlay">
+    <div className={`scan-overlay${failed ? ' scan-overlay-failed' : ''}`} data-testid="scan-overlay">
       {engine.usesVideo && <video ref={video} className="scan-video" muted playsInline />}
       <div className="scan-frame">
         <div className="scan-line" />
