@@ -72,6 +72,23 @@ async function cancelBankPage(page: Page): Promise<void> {
   await button(page, 'Evet').click();
 }
 
+/** "Evet" on the bank page without a verdict: back on the checkout, its message closed; gives that message. */
+async function leaveBankPageUndecided(page: Page): Promise<string> {
+  await cancelBankPage(page);
+  await waitForRoute(page, 'delivery');
+  const notice = await unknownNotice(page);
+  await closeMessage(page, notice);
+  return notice;
+}
+
+/** A press that opens a new bank page, approved there: the thank-you step. */
+async function payOnNewBankPage(page: Page): Promise<void> {
+  await button(page, 'SİPARİŞİ TAMAMLA').click();
+  await waitForRoute(page, 'payment-secure');
+  await bankButton(page, 'Onayla').click();
+  await thankYou(page);
+}
+
 /** Closes the payment message ("Tamam") showing the given text. */
 async function closeMessage(page: Page, text: string): Promise<void> {
   await visible(page, text).waitFor({ timeout: 15_000 });
@@ -100,6 +117,17 @@ async function expectBooksSettled(live: number[]): Promise<void> {
   expect(orders.filter((o) => o.orderStateId === 8)).toEqual([]);
   expect(orders.filter((o) => o.orderStateId !== 9).map((o) => o.orderStateId)).toEqual(live);
   expect((await payments()).filter((p) => p.verdict === 2).length).toBeLessThanOrEqual(1);
+}
+
+/** A reload whose start completes the remembered order and says so: one order placed, the basket empty. */
+async function reloadCompletesOrder(page: Page, notice: string, shot: string): Promise<void> {
+  await page.reload();
+  await closeStartAlerts(page, notice, shot);
+  await expectBooksSettled([1]);
+  expect(await basketsOf(mehmet.userId)).toEqual([]);
+  await basketFromShell(page);
+  await page.getByRole('img', { name: 'Sepetiniz boş' }).waitFor();
+  expect(await requestsTo('/Order/set')).toHaveLength(1);
 }
 
 describe('money road: one order and one charge', () => {
@@ -146,13 +174,7 @@ describe('money road: one order and one charge', () => {
     expect((await ordersOf(mehmet.userId)).map((o) => o.orderStateId)).toEqual([8]);
 
     await verdict(paymentId, 2);
-    await page.reload();
-    await closeStartAlerts(page, completedText, 'start-payment-completed');
-    await expectBooksSettled([1]);
-    expect(await basketsOf(mehmet.userId)).toEqual([]);
-    await basketFromShell(page);
-    await page.getByRole('img', { name: 'Sepetiniz boş' }).waitFor();
-    expect(await requestsTo('/Order/set')).toHaveLength(1);
+    await reloadCompletesOrder(page, completedText, 'start-payment-completed');
     await page.context().close();
   });
 
@@ -195,19 +217,13 @@ describe('money road: one order and one charge', () => {
 
   it('a cancel on the bank page keeps the order pending until the bank declines; then the customer pays once more', async () => {
     const { page, paymentId } = await toBankPage(browser());
-    await cancelBankPage(page);
-    await waitForRoute(page, 'delivery');
-    const notice = await unknownNotice(page);
-    await closeMessage(page, notice);
+    const notice = await leaveBankPageUndecided(page);
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await closeMessage(page, notice);
     expect(await requestsTo('/Order/set')).toHaveLength(1);
 
     await verdict(paymentId, 3);
-    await button(page, 'SİPARİŞİ TAMAMLA').click();
-    await waitForRoute(page, 'payment-secure');
-    await bankButton(page, 'Onayla').click();
-    await thankYou(page);
+    await payOnNewBankPage(page);
     expect((await ordersOf(mehmet.userId)).map((o) => o.orderStateId).sort()).toEqual([1, 9]);
     await expectBooksSettled([1]);
     await page.context().close();
@@ -217,9 +233,7 @@ describe('money road: one order and one charge', () => {
 describe('money road: slow servers, expired bank pages and lost replies', () => {
   it('with every reply 3.5 s late, a paid order left on the bank page is completed once on the next press', async () => {
     const { page, paymentId } = await toBankPage(browser());
-    await cancelBankPage(page);
-    await waitForRoute(page, 'delivery');
-    await closeMessage(page, await unknownNotice(page));
+    await leaveBankPageUndecided(page);
     await verdict(paymentId, 2);
     await control('latency', { ms: 3500 });
     await button(page, 'SİPARİŞİ TAMAMLA').click();
@@ -233,10 +247,7 @@ describe('money road: slow servers, expired bank pages and lost replies', () => 
 
   it('a bank page left without a verdict: the message says when ordering is possible again; once its session has expired the order is ended as unpaid and the customer pays anew', async () => {
     const { page, paymentId } = await toBankPage(browser());
-    await cancelBankPage(page);
-    await waitForRoute(page, 'delivery');
-    const notice = await unknownNotice(page);
-    await closeMessage(page, notice);
+    const notice = await leaveBankPageUndecided(page);
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await visible(page, notice).waitFor({ timeout: 15_000 });
     await screenshot(page, 'checkout-payment-unknown-until');
@@ -245,10 +256,7 @@ describe('money road: slow servers, expired bank pages and lost replies', () => 
 
     // Past the bank's 15 minutes, not yet the app's own window: the bank's decline is what ends it.
     await clocksAt(page, 16);
-    await button(page, 'SİPARİŞİ TAMAMLA').click();
-    await waitForRoute(page, 'payment-secure');
-    await bankButton(page, 'Onayla').click();
-    await thankYou(page);
+    await payOnNewBankPage(page);
     const [expired] = await payments();
     expect([expired.paymentId, expired.verdict]).toEqual([paymentId, 3]);
     // A press on the expired page comes too late.
@@ -295,11 +303,7 @@ describe('money road: slow servers, expired bank pages and lost replies', () => 
       await button(page, 'SİPARİŞİ TAMAMLA').click();
       await closeMessage(page, gatewayFailedText);
       expect((await ordersOf(mehmet.userId)).map((o) => o.orderStateId)).toEqual([9]);
-
-      await button(page, 'SİPARİŞİ TAMAMLA').click();
-      await waitForRoute(page, 'payment-secure');
-      await bankButton(page, 'Onayla').click();
-      await thankYou(page);
+      await payOnNewBankPage(page);
       expect(await requestsTo('/Order/set')).toHaveLength(2);
       await expectBooksSettled([1]);
       await page.context().close();
@@ -335,13 +339,7 @@ describe('money road: slow servers, expired bank pages and lost replies', () => 
     async (_case, mode, before) => {
       const page = await doorOrderNotCompleted(mode);
       expect((await ordersOf(mehmet.userId)).map((o) => o.orderStateId)).toEqual(before);
-      await page.reload();
-      await closeStartAlerts(page, doorCompletedText, `start-door-completed-${mode}`);
-      await expectBooksSettled([1]);
-      expect(await basketsOf(mehmet.userId)).toEqual([]);
-      await basketFromShell(page);
-      await page.getByRole('img', { name: 'Sepetiniz boş' }).waitFor();
-      expect(await requestsTo('/Order/set')).toHaveLength(1);
+      await reloadCompletesOrder(page, doorCompletedText, `start-door-completed-${mode}`);
       await page.context().close();
     },
   );
