@@ -4,7 +4,9 @@
 // be opaque, and the message must come from the app's origin (the origin of this page's address).
 (function () {
   if (self.origin !== 'null') return;
-  var appOrigin = location.origin;
+  // Written out from the address rather than read as location.origin, which the shells' own schemes
+  // (capacitor://) may report as opaque.
+  var appOrigin = location.protocol + '//' + location.host;
   var written = false;
   window.addEventListener('message', function (event) {
     var data = event.data;
