@@ -118,7 +118,12 @@ describe('checkout at the door', () => {
     await control('fail', { path: '/Order/complete', mode: 'no-reply', times: 1 });
     await tickTerms(page);
     await button(page, 'SİPARİŞİ TAMAMLA').click();
-    await visible(page, 'Hata oluştu. Tekrar deneyin').waitFor({ timeout: 15_000 });
+    await visible(
+      page,
+      'Siparişinizin sonucu alınamadı. Tekrar denediğinizde aynı sipariş tamamlanacak.',
+    ).waitFor({
+      timeout: 15_000,
+    });
     await button(page, 'Tamam').click();
     await button(page, 'SİPARİŞİ TAMAMLA').click();
     await thankYou(page);

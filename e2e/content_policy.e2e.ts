@@ -1,6 +1,8 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { waitForRoute } from './support/app_page';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appDir, appUrl, phonePage, signedInSeed, waitForRoute } from './support/app_page';
 import {
   bankButton,
   basketFromShell,
@@ -13,6 +15,7 @@ import {
   toBankPage,
   toPaymentStep,
 } from './support/checkout_walk';
+import { serveStatic } from './support/static_server';
 import { walkTime } from './support/walk_clock';
 import { setUpWalks } from './support/walk_setup';
 
@@ -62,5 +65,96 @@ describe('the content security policy', () => {
     await page.getByLabel('Sayfa 1').waitFor();
     expect(violations).toEqual([]);
     await page.context().close();
+  });
+});
+
+/**
+ * Another site's page (its own loopback port) that frames the app's bank frame page and posts it a script
+ * that reports back whatever of the app's local store it can read. It keeps every message it receives.
+ */
+function hostilePage(frameUrl: string, sandbox: string | null): string {
+  const html =
+    '<p id="planted">planted</p><script>parent.postMessage({ ran: true, store: Object.keys(localStorage) }, "*")</' +
+    'script>';
+  return `<!doctype html><html><body>
+<script>window.seen = []; addEventListener('message', function (e) { window.seen.push(e.data); });</script>
+<iframe id="f" src="${frameUrl}"${sandbox === null ? '' : ` sandbox="${sandbox}"`}></iframe>
+<script>
+var frame = document.getElementById('f');
+var html = ${JSON.stringify(html).replaceAll('</', '<\\/')};
+function send() { window.sent = (window.sent || 0) + 1; frame.contentWindow.postMessage({ type: 'bank-page', html: html }, '*'); }
+frame.addEventListener('load', send);
+addEventListener('message', function (e) { if (e.data && e.data.type === 'bank-frame-ready') send(); });
+</script></body></html>`;
+}
+
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+}
+
+describe('the bank frame page framed by another site', () => {
+  let otherSite: Server;
+  let otherSiteUrl = '';
+  // The same build on a server that forgets the frame headers, as a vendor's server might.
+  let bare: Server;
+  let bareUrl = '';
+  const hostile = new Map<string, string>();
+
+  beforeAll(async () => {
+    otherSite = createServer((req, res) => {
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end(hostile.get(req.url ?? '') ?? '');
+    });
+    otherSiteUrl = await listen(otherSite);
+    ({ server: bare, url: bareUrl } = await serveStatic(appDir(), { frameHeaders: false }));
+  });
+  afterAll(async () => {
+    await new Promise((r) => otherSite.close(r));
+    await new Promise((r) => bare.close(r));
+  });
+
+  it('is sent with headers that let only the app frame it', async () => {
+    const res = await fetch(new URL('payment-frame.html', appUrl()));
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    const app = await fetch(appUrl());
+    expect(app.headers.get('x-frame-options')).toBeNull();
+  });
+
+  it.each([
+    ['served with the frame headers: the browser does not load it', 'headers', null],
+    ['served without them, framed without a sandbox: it has the app origin and writes nothing', 'bare', null],
+    [
+      'served without them, framed in a sandbox: the message is not the app’s and is ignored',
+      'bare',
+      'allow-scripts',
+    ],
+  ])('%s; no script runs and nothing of the store is read', async (_case, server, sandbox) => {
+    const app = server === 'headers' ? appUrl() : bareUrl;
+    const { context, page } = await phonePage(browser(), await signedInSeed(mehmet.phone));
+    const refusals: string[] = [];
+    page.on('console', (m) => {
+      if (/frame-ancestors|X-Frame-Options/i.test(m.text())) refusals.push(m.text());
+    });
+    // The app's store on that origin holds a signed-in customer.
+    await page.goto(new URL('payment-frame.html', app).href);
+    expect(await page.evaluate(() => Object.keys(localStorage))).toContain('storage.phone-number');
+
+    const path = `/${hostile.size}`;
+    hostile.set(path, hostilePage(new URL('payment-frame.html', app).href, sandbox));
+    await page.goto(new URL(path, otherSiteUrl).href);
+    await page.waitForFunction(() => ((window as { sent?: number }).sent ?? 0) > 0);
+    if (server === 'headers') await expect.poll(() => refusals.length).toBeGreaterThan(0);
+    else {
+      const frame = page.frames().find((f) => f.url().endsWith('payment-frame.html'));
+      if (!frame) throw new Error('the bank frame page is not in the page');
+      // The frame's own script has run (it is in the head) before the page's load event sent the HTML.
+      await frame.waitForLoadState('load');
+      await page.waitForTimeout(500);
+      expect(await frame.evaluate(() => document.getElementById('planted') !== null)).toBe(false);
+    }
+    expect(await page.evaluate(() => (window as { seen?: unknown[] }).seen)).toEqual([]);
+    await context.close();
   });
 });

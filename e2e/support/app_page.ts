@@ -5,6 +5,8 @@ import { localTimeText, walkTime } from './walk_clock';
 
 export const appUrl = () => inject('appUrl');
 export const apiUrl = () => inject('apiUrl');
+/** The folder of the app's build, for a second server over the same files. */
+export const appDir = () => inject('appDir');
 
 /** Calls a control route of the stand-in API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

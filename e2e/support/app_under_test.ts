@@ -11,6 +11,8 @@ export const standInApiKey = '140014';
 export interface AppUnderTest {
   apiUrl: string;
   appUrl: string;
+  /** The folder of the build that `appUrl` serves. */
+  appDir: string;
   close: () => Promise<void>;
 }
 
@@ -56,6 +58,7 @@ export async function startAppUnderTest(
   return {
     apiUrl,
     appUrl,
+    appDir: out,
     close: async () => {
       await new Promise<void>((r) => server.close(() => r()));
       await standIn.app.close();

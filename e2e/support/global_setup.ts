@@ -5,6 +5,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     apiUrl: string;
+    appDir: string;
   }
 }
 
@@ -13,5 +14,6 @@ export default async function setup(project: TestProject) {
   const app = await startAppUnderTest('dist-e2e', { VITE_REQUEST_TIMEOUT_MS: '5000' });
   project.provide('appUrl', app.appUrl);
   project.provide('apiUrl', app.apiUrl);
+  project.provide('appDir', app.appDir);
   return app.close;
 }

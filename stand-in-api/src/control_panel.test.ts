@@ -103,6 +103,17 @@ describe('other controls', () => {
     expect(e.data).toMatchObject({ versionStateId: state, updateMessage: text });
   });
 
+  it('moves the clock without touching the data, and refuses a time it cannot read', async () => {
+    const standIn = client.server.standIn;
+    standIn.reset(new Date(2026, 2, 16, 10, 30));
+    const baskets = standIn.state.baskets;
+    expect((await control('clock', { now: '2026-03-16T10:50:00' })).statusCode).toBe(200);
+    const now = standIn.state.currentTime().getTime();
+    expect(Math.abs(now - new Date(2026, 2, 16, 10, 50).getTime())).toBeLessThan(1000);
+    expect(standIn.state.baskets).toBe(baskets);
+    expect((await control('clock', { now: 'soon' })).statusCode).toBe(400);
+  });
+
   it('still answers with latency set', async () => {
     expect((await control('latency', { ms: 20 })).statusCode).toBe(200);
     expect((await client.get('/EVendor/get?p.filter.vendorId=14')).status).toBe(200);

@@ -190,6 +190,35 @@ describe('card payment', () => {
   });
 
   it.each([
+    ['a press just before the session ends decides', 15 * 60_000 - 1000, 'approve', '2', 1],
+    [
+      'no press until the session ends: declined, and a press after it changes nothing',
+      15 * 60_000,
+      'approve',
+      '3',
+      -1,
+    ],
+  ])("the bank page's session: %s", async (_case, waitedMs, pressed, seen, completion) => {
+    const { basketId, orderId, paymentId } = await startCardPayment();
+    const state = client.server.standIn.state;
+    state.setTime(new Date(state.currentTime().getTime() + waitedMs));
+    await client.app.inject({ method: 'POST', url: `/bank/3d/${paymentId}/${pressed}` });
+    expect(await verdict(paymentId)).toBe(seen);
+    expect((await complete(orderId, basketId, true)).code).toBe(completion);
+    const listed = (await client.app.inject({ url: '/__control/payments' })).json() as { verdict: number }[];
+    expect(listed.map((p) => p.verdict)).toEqual([Number(seen)]);
+  });
+
+  it('a payment left waiting is declined once its session has ended, when it is next asked', async () => {
+    const { paymentId } = await startCardPayment();
+    const state = client.server.standIn.state;
+    state.setTime(new Date(state.currentTime().getTime() + 15 * 60_000 - 1000));
+    expect(await verdict(paymentId)).toBe('1');
+    state.setTime(new Date(state.currentTime().getTime() + 1000));
+    expect(await verdict(paymentId)).toBe('3');
+  });
+
+  it.each([
     ['a short card number', '1234 5678', '123'],
     ['the declined test card', '4000 0000 0000 0002', '123'],
     ['a short CVV', '4111 1111 1111 1111', '1'],

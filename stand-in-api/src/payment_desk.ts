@@ -9,6 +9,12 @@ export const verdictPending = 1;
 export const verdictPaid = 2;
 export const verdictFailed = 3;
 
+/**
+ * How long a bank page can be answered after the gateway opened the payment (the stand-in's clock): a
+ * payment still waiting then is declined by the bank, as a real 3-D Secure session expires.
+ */
+export const bankSessionMs = 15 * 60_000;
+
 /** A card number the gateway refuses at once, before any bank page. */
 export const declinedCard = '4000000000000002';
 
@@ -46,6 +52,7 @@ export class PaymentDesk {
       maskedCard: `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`,
       verdict: null,
       linkedToOrder: false,
+      openedAt: this.state.currentTime(),
     };
     this.state.payments.set(payment.paymentId, payment);
     return ok({
@@ -64,20 +71,35 @@ export class PaymentDesk {
 
   /** 2 paid, 3 failed, 1 while the bank page waits; an unknown payment has failed. */
   verdictOf(paymentId: number | null): number {
-    const payment = paymentId === null ? undefined : this.state.payments.get(paymentId);
+    const payment = this.find(paymentId);
     if (!payment) return verdictFailed;
     return payment.verdict ?? verdictPending;
   }
 
-  /** A press on the bank page; the first press decides. */
+  /** A press on the bank page; the first press decides, and a session that has expired has declined. */
   press(paymentId: number | null, approve: boolean): PaymentRecord | undefined {
-    const payment = paymentId === null ? undefined : this.state.payments.get(paymentId);
+    const payment = this.find(paymentId);
     if (payment && payment.verdict === null) payment.verdict = approve ? verdictPaid : verdictFailed;
     return payment;
   }
 
+  /** The payment, declined first if its session expired while it waited. */
   find(paymentId: number | null): PaymentRecord | undefined {
-    return paymentId === null ? undefined : this.state.payments.get(paymentId);
+    const payment = paymentId === null ? undefined : this.state.payments.get(paymentId);
+    if (payment) this.expire(payment);
+    return payment;
+  }
+
+  /** Every payment as the bank sees it now. */
+  all(): PaymentRecord[] {
+    const payments = [...this.state.payments.values()];
+    for (const payment of payments) this.expire(payment);
+    return payments;
+  }
+
+  private expire(payment: PaymentRecord): void {
+    const age = this.state.currentTime().getTime() - payment.openedAt.getTime();
+    if (payment.verdict === null && age >= bankSessionMs) payment.verdict = verdictFailed;
   }
 
   bankPage(payment: PaymentRecord): string {

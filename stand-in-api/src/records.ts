@@ -109,6 +109,8 @@ export interface PaymentRecord {
   maskedCard: string;
   /** null while the bank page waits; 2 approved, 3 declined. */
   verdict: 2 | 3 | null;
+  /** When the gateway opened it (the stand-in's clock): its 3-D Secure session ends a while later. */
+  openedAt: Date;
   linkedToOrder: boolean;
 }
 

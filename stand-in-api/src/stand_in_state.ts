@@ -79,6 +79,11 @@ export class StandInState {
     return new Date(Date.now() + this.clockOffsetMs);
   }
 
+  /** Sets the current time; the data stays as it is. */
+  setTime(now: Date): void {
+    this.clockOffsetMs = now.getTime() - Date.now();
+  }
+
   reset(now = new Date()): void {
     const c = this.catalogue;
     this.now = now;

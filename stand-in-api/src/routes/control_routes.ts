@@ -23,6 +23,16 @@ export function registerControlRoutes(app: FastifyInstance, s: StandIn): void {
     return { ok: true, now: s.state.now.toISOString() };
   });
 
+  // Moves the stand-in's clock (e.g. past a bank page's session) without touching its data.
+  app.post('/__control/clock', async (request, reply) => {
+    const text = textOf(bodyMapOf(request).now);
+    const now = text === null ? null : new Date(text);
+    if (now === null || Number.isNaN(now.getTime()))
+      return reply.code(400).send(bad('"now" must be a date-time text such as "2026-03-16T10:50:00"'));
+    s.state.setTime(now);
+    return { ok: true, now: s.state.currentTime().toISOString() };
+  });
+
   app.post('/__control/version-state', async (request, reply) => {
     const body = bodyMapOf(request);
     const state = idOf(body.state);
@@ -108,7 +118,7 @@ export function registerControlRoutes(app: FastifyInstance, s: StandIn): void {
       .map((o) => s.orders.orderDto(o));
   });
 
-  app.get('/__control/payments', async () => [...s.state.payments.values()]);
+  app.get('/__control/payments', async () => s.payments.all());
 
   app.post('/__control/order-state', async (request, reply) => {
     const body = bodyMapOf(request);

@@ -1,43 +1,55 @@
 import { BaseService } from '../../../core/base/base_service';
+import type { Failure } from '../../../core/base/failure';
 import { Config } from '../../../core/config/config';
+import { PaymentLimits } from '../../../core/config/payment_limits';
+import { ResultModel } from '../../../core/network/result_model';
 import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { JsonValue } from '../../../core/utils/json_types';
 import { PaySecureResultModel } from '../../../entities/model/pay_secure_result_model';
 import { OrderCompleteReqModel } from '../../../entities/request/order_complete_req_model';
-import {
-  PaymentSecureService,
-  verdictCheckLimitMs,
-} from '../../payment_secure/service/payment_secure_service';
+import { PaymentSecureService } from '../../payment_secure/service/payment_secure_service';
 import { DeliveryService } from './delivery_service';
 
-/** A placed card order whose payment the bank may have taken; never any card data. */
+/**
+ * A placed order that is not settled yet: a card order whose payment the bank may have taken, or an order
+ * paid at the door whose completion got no reply. Ids and a time only; never any card data.
+ */
 export interface PendingPayment {
   readonly orderId: number;
-  readonly paymentId: number;
+  /** The payment the gateway opened; null for an order paid at the door (it takes no money). */
+  readonly paymentId: number | null;
   /** The customer who placed it: another account signed in on the device never settles it. */
   readonly userId: number;
+  /** When it was remembered (device clock, ms); for a card, after the bank's session began. */
+  readonly startedAt: number;
 }
 
-/** What settling the remembered payment came to. */
+/** What settling the remembered order came to. */
 export type PendingOutcome =
   /** Nothing is remembered for the signed-in customer. */
   | { readonly kind: 'none' }
-  /** Paid, and the order is completed now; the session's basket is gone. */
-  | { readonly kind: 'completed' }
+  /** Completed now (paid by card, or at the door); the session's basket is gone. */
+  | { readonly kind: 'completed'; readonly atDoor: boolean }
   /** Not paid: the order is ended as failed, and the basket may be ordered again. */
   | { readonly kind: 'closed' }
-  /** No verdict yet: the bank may still take the money, so nothing new may be placed for the basket. */
-  | { readonly kind: 'unknown' }
-  /** Paid, but the completion was refused or got no reply; it is sent again next time. */
-  | { readonly kind: 'not-completed'; readonly message: string | null };
+  /**
+   * No verdict yet: the bank may still take the money, so nothing new may be placed for the basket. `until`:
+   * when the bank can no longer approve it (ms), so it is settled by then; null when that time has passed but
+   * the server did not answer.
+   */
+  | { readonly kind: 'unknown'; readonly until: number | null }
+  /** Paid (or at the door), but the completion got no reply or, for a card, was refused; sent again next time. */
+  | { readonly kind: 'not-completed'; readonly message: string | null; readonly atDoor: boolean }
+  /** The server refused to complete the order paid at the door: forgotten, the basket may be ordered again. */
+  | { readonly kind: 'refused'; readonly message: string | null };
 
 type Verdicts = Pick<PaymentSecureService, 'isVerify'>;
 type Completions = Pick<DeliveryService, 'completeOrder'>;
 
 /**
- * Remembers, in the device's store, a card order from the moment the gateway opened its payment until the
- * server has answered both its verdict and its completion, so that neither a reload, a lost reply nor a
- * cancelled bank page can lead to a second order or a second charge for the same basket.
+ * Remembers, in the device's store, a placed order until the server has answered its completion (and, for
+ * a card, its verdict), so that neither a reload, a lost reply nor a cancelled bank page can lead to a second
+ * order or a second charge for the same basket.
  */
 export class PendingPaymentService extends BaseService {
   /** One settlement at a time, app-wide: the start, the checkout and a press may ask together. */
@@ -46,13 +58,17 @@ export class PendingPaymentService extends BaseService {
   private readonly verdicts: Verdicts;
   private readonly completions: Completions;
 
-  constructor(verdicts?: Verdicts, completions?: Completions) {
+  constructor(
+    verdicts?: Verdicts,
+    completions?: Completions,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
     this.verdicts = verdicts ?? new PaymentSecureService();
     this.completions = completions ?? new DeliveryService();
   }
 
-  /** The signed-in customer's remembered payment, if any. */
+  /** The signed-in customer's remembered order, if any. */
   get pending(): PendingPayment | null {
     const userId = this.session.user?.userId ?? null;
     return this.records().find((r) => r.userId === userId) ?? null;
@@ -60,13 +76,15 @@ export class PendingPaymentService extends BaseService {
 
   /** Called as soon as the gateway has opened a payment for the order, before the bank page shows. */
   remember(orderId: number, paymentId: number): PendingPayment {
-    const userId = this.session.user?.userId ?? null;
-    const pending = { orderId, paymentId, userId: userId ?? 0 };
-    if (userId !== null) this.write([...this.others(userId), pending]);
-    return pending;
+    return this.keep(orderId, paymentId);
   }
 
-  /** Asks the verdict of the remembered payment and ends its order accordingly. */
+  /** Called as soon as an order paid at the door is placed, before its completion is sent. */
+  rememberDoor(orderId: number): PendingPayment {
+    return this.keep(orderId, null);
+  }
+
+  /** Settles the remembered order: asks a card payment's verdict, or completes a door order. */
   settle(): Promise<PendingOutcome> {
     PendingPaymentService.running ??= this.settleOnce().finally(() => {
       PendingPaymentService.running = null;
@@ -77,19 +95,35 @@ export class PendingPaymentService extends BaseService {
   private async settleOnce(): Promise<PendingOutcome> {
     const pending = this.pending;
     if (!pending) return { kind: 'none' };
-    const verdict = await this.verdicts.isVerify(pending.paymentId, verdictCheckLimitMs);
+    if (pending.paymentId === null) return this.completeDoor(pending);
+    // The server's "not decided" holds for the moment the check was sent, not when its reply came.
+    const askedAt = this.now();
+    // As long as any request may take: a slow server still gets its paid order completed.
+    const verdict = await this.verdicts.isVerify(pending.paymentId);
     if (verdict === PaySecureResultModel.paidCode) return this.completePaid(pending);
     if (verdict === PaySecureResultModel.notPaidCode) return this.closeUnpaid(pending);
-    return { kind: 'unknown' };
+    // Once the bank's session is over, a server that still has no verdict means no approval can come any
+    // more. A check without a reply says nothing of the kind (the bank may have approved in time): it waits.
+    if (askedAt < this.windowEnd(pending) || verdict === null) return this.undecided(pending, askedAt);
+    return this.closeUnpaid(pending);
+  }
+
+  /** Left without a verdict (the bank page closed, or a verdict neither paid nor failed): kept, waiting. */
+  undecided(pending: PendingPayment, at = this.now()): PendingOutcome {
+    const until = this.windowEnd(pending);
+    return { kind: 'unknown', until: at < until ? until : null };
+  }
+
+  /** When the bank can no longer approve the payment. */
+  private windowEnd(pending: PendingPayment): number {
+    return pending.startedAt + PaymentLimits.verdictWindowMs;
   }
 
   /** The bank took the money: completes the order; kept until the server has confirmed the completion. */
   async completePaid(pending: PendingPayment): Promise<PendingOutcome> {
     const failure = await this.completions.completeOrder(this.completion(pending, true));
-    if (failure) return { kind: 'not-completed', message: failure.message };
-    this.forget(pending);
-    this.session.currentBasket.basket = null;
-    return { kind: 'completed' };
+    if (failure) return { kind: 'not-completed', message: failure.message, atDoor: false };
+    return this.completed(pending);
   }
 
   /** The bank did not take the money: the order is ended as failed, whatever the server answers. */
@@ -97,6 +131,29 @@ export class PendingPaymentService extends BaseService {
     this.forget(pending);
     await this.completions.completeOrder(this.completion(pending, false));
     return { kind: 'closed' };
+  }
+
+  /** Completes an order paid at the door; kept only while the completion gets no reply. */
+  async completeDoor(pending: PendingPayment): Promise<PendingOutcome> {
+    const failure: Failure | null = await this.completions.completeOrder(this.completion(pending, true));
+    if (!failure) return this.completed(pending);
+    if (failure.code === ResultModel.failedRequestCode)
+      return { kind: 'not-completed', message: null, atDoor: true };
+    this.forget(pending);
+    return { kind: 'refused', message: failure.message };
+  }
+
+  private completed(pending: PendingPayment): PendingOutcome {
+    this.forget(pending);
+    this.session.currentBasket.basket = null;
+    return { kind: 'completed', atDoor: pending.paymentId === null };
+  }
+
+  private keep(orderId: number, paymentId: number | null): PendingPayment {
+    const userId = this.session.user?.userId ?? null;
+    const pending = { orderId, paymentId, userId: userId ?? 0, startedAt: this.now() };
+    if (userId !== null) this.write([...this.records().filter((r) => r.userId !== userId), pending]);
+    return pending;
   }
 
   private completion(pending: PendingPayment, paid: boolean): OrderCompleteReqModel {
@@ -110,27 +167,40 @@ export class PendingPaymentService extends BaseService {
     else this.write(left);
   }
 
-  private others(userId: number): PendingPayment[] {
-    return this.records().filter((r) => r.userId !== userId);
-  }
-
   private write(records: PendingPayment[]): void {
     this.storageService.setData(
       StorageKeys.pendingPayment,
-      records.map((r) => ({ orderId: r.orderId, paymentId: r.paymentId, userId: r.userId })),
+      records.map((r) => ({
+        orderId: r.orderId,
+        paymentId: r.paymentId,
+        userId: r.userId,
+        startedAt: r.startedAt,
+      })),
     );
   }
 
-  /** The stored records; anything unreadable is dropped. */
+  /**
+   * The stored records; anything unreadable is dropped. A card record kept before its time was remembered
+   * gets the present time, written back, so its window is never shorter than the bank's.
+   */
   private records(): PendingPayment[] {
     const stored = this.storageService.getData(StorageKeys.pendingPayment);
-    return Array.isArray(stored) ? stored.flatMap(readRecord) : [];
+    if (!Array.isArray(stored)) return [];
+    const read = stored.flatMap(readRecord);
+    if (read.every((r) => r.startedAt !== null)) return read as PendingPayment[];
+    const now = this.now();
+    const stamped = read.map((r) => ({ ...r, startedAt: r.startedAt ?? now }));
+    this.write(stamped);
+    return stamped;
   }
 }
 
-function readRecord(value: JsonValue): PendingPayment[] {
+type StoredRecord = Omit<PendingPayment, 'startedAt'> & { readonly startedAt: number | null };
+
+function readRecord(value: JsonValue): StoredRecord[] {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return [];
-  const { orderId, paymentId, userId } = value;
-  if (typeof orderId !== 'number' || typeof paymentId !== 'number' || typeof userId !== 'number') return [];
-  return [{ orderId, paymentId, userId }];
+  const { orderId, paymentId, userId, startedAt } = value;
+  if (typeof orderId !== 'number' || typeof userId !== 'number') return [];
+  if (typeof paymentId !== 'number' && paymentId !== null) return [];
+  return [{ orderId, paymentId, userId, startedAt: typeof startedAt === 'number' ? startedAt : null }];
 }

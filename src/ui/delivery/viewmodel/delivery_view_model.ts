@@ -5,7 +5,6 @@ import { PayMethodEnum } from '../../../core/enum/pay_method_enum';
 import { ViewState } from '../../../core/enum/types';
 import { PayMethodExtensions } from '../../../core/extensions/enum extensions/pay_method_extensions';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import { ResultModel } from '../../../core/network/result_model';
 import type { OrderDto } from '../../../entities/dto/order_dto';
 import type { Address } from '../../../entities/model/address';
 import type { DeliveryTime } from '../../../entities/model/delivery_time';
@@ -23,7 +22,7 @@ import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { SplashService } from '../../splash/service/splash_service';
 import { AddAddressArguments } from '../model/add_address_arguments';
 import type { DeliveryResponseModel } from '../model/delivery_response_model';
-import { paymentUnknownText } from '../model/payment_notices';
+import { doorNotCompletedText, paymentUnknownNotice, paymentUnknownText } from '../model/payment_notices';
 import { PayTitle } from '../model/pay_title';
 import { DeliveryService } from '../service/delivery_service';
 import { PendingPaymentService, type PendingOutcome } from '../service/pending_payment_service';
@@ -53,20 +52,21 @@ export interface DeliveryDeps {
 
 export type PendingPayments = Pick<
   PendingPaymentService,
-  'pending' | 'remember' | 'settle' | 'completePaid' | 'closeUnpaid'
+  | 'pending'
+  | 'remember'
+  | 'rememberDoor'
+  | 'settle'
+  | 'completePaid'
+  | 'closeUnpaid'
+  | 'completeDoor'
+  | 'undecided'
 >;
-
-/** A door order that is placed but whose completion got no reply (it may have been completed). */
-interface PendingDoorOrder {
-  readonly orderId: number;
-  readonly basketId: number | null;
-}
 
 /**
  * The checkout: addresses, delivery time, payment and order placement. A payment flow runs at most once at
- * a time (a synchronous flag, not the busy layer). A card order whose payment may have been taken is
- * settled (its verdict asked, then completed or ended) before anything new is placed for the basket: on
- * opening the checkout and on every press.
+ * a time (a synchronous flag, not the busy layer). A placed order that is not settled (a card order whose
+ * payment may have been taken, a door order whose completion got no reply) is settled before anything new
+ * is placed for the basket: on opening the checkout and on every press.
  */
 export class DeliveryViewModel extends BaseViewModel {
   readonly service: DeliveryService;
@@ -103,7 +103,6 @@ export class DeliveryViewModel extends BaseViewModel {
   placedOrder: OrderDto | null = null;
 
   private flowRunning = false;
-  private doorPending: PendingDoorOrder | null = null;
   private readonly payments: PendingPayments;
 
   constructor(deps: DeliveryDeps) {
@@ -145,7 +144,7 @@ export class DeliveryViewModel extends BaseViewModel {
   }
 
   /**
-   * Ready callback: a card payment left unsettled is settled first (paid: the thank-you step at once); then
+   * Ready callback: an order left unsettled is settled first (completed: the thank-you step at once); then
    * the three loads one after the other, under the loading layer.
    */
   async configureModel(): Promise<void> {
@@ -393,13 +392,8 @@ export class DeliveryViewModel extends BaseViewModel {
     }
     this.flowRunning = true;
     try {
-      if (this.doorPending) {
-        this.setState(ViewState.Busy);
-        await this.finishDoorOrder(this.doorPending);
-        return;
-      }
       if (this.payments.pending) {
-        // Nothing new is placed for the basket while the earlier order's payment may still be taken.
+        // Nothing new is placed for the basket while the earlier order may still be paid or completed.
         this.setState(ViewState.Busy);
         const settled = await this.payments.settle();
         this.setState(ViewState.Idle);
@@ -444,10 +438,10 @@ export class DeliveryViewModel extends BaseViewModel {
       this.showNotification(orderFailedText);
       return;
     }
-    await this.finishDoorOrder({
-      orderId: order.orderId,
-      basketId: this.session.currentBasket.basket?.basketId ?? null,
-    });
+    // Remembered until its completion is answered: a lost reply or a reload never places a second order.
+    const settled = await this.payments.completeDoor(this.payments.rememberDoor(order.orderId));
+    this.setState(ViewState.Idle);
+    this.showSettled(settled);
   }
 
   async paymentCredit(note: string): Promise<void> {
@@ -471,10 +465,9 @@ export class DeliveryViewModel extends BaseViewModel {
     );
     const paymentId = this.paymentResponse?.paymentId ?? null;
     if (!this.paymentResponse || paymentId === null) {
-      // Refused: no payment can be taken for this order, so it is ended rather than left waiting. Without a
-      // reply a payment may have been opened all the same, and the order is left as it is.
-      if (!(reply instanceof PaymentResponseModel) && reply.code !== ResultModel.failedRequestCode)
-        await this.service.completeOrder(this.completion(order.orderId, false));
+      // Refused or unanswered: no bank page was shown, so no money can be taken for this order; it is ended
+      // rather than left waiting beside the next one.
+      await this.service.completeOrder(this.completion(order.orderId, false));
       this.setState(ViewState.Idle);
       this.showPaymentInformation(gatewayFailedText);
       return;
@@ -489,7 +482,7 @@ export class DeliveryViewModel extends BaseViewModel {
     if (!(verdict instanceof PaySecureResultModel)) {
       // Left without a verdict: the bank may still take the money, so the order stays pending.
       this.setState(ViewState.Idle);
-      this.showSettled({ kind: 'unknown' });
+      this.showSettled(this.payments.undecided(pending));
       return;
     }
     await this.splashService.setLog('paymentSecure sayfasından data ile donuldu', verdict.toMap());
@@ -503,14 +496,14 @@ export class DeliveryViewModel extends BaseViewModel {
       this.showPaymentInformation(verdict.message ?? orderFailedText);
     } else {
       this.setState(ViewState.Idle);
-      this.showSettled({ kind: 'unknown' });
+      this.showSettled(this.payments.undecided(pending));
     }
   }
 
   /**
-   * Shows where settling a card payment left the checkout: the thank-you step when the order is completed,
-   * a message when it is not known or not completed yet. False when the customer may go on (nothing was
-   * pending, or its order has been ended as unpaid).
+   * Shows where settling an order left the checkout: the thank-you step when it is completed, a message when
+   * its verdict or completion is not known yet, or the server refused the completion. False when the
+   * customer may go on (nothing was pending, or its order has been ended as unpaid).
    */
   private showSettled(outcome: PendingOutcome): boolean {
     switch (outcome.kind) {
@@ -518,9 +511,14 @@ export class DeliveryViewModel extends BaseViewModel {
         this.setCurrentStep(3);
         return true;
       case 'unknown':
-        this.showPaymentInformation(paymentUnknownText);
+        this.showPaymentInformation(paymentUnknownNotice(outcome.until));
         return true;
       case 'not-completed':
+        this.showPaymentInformation(
+          outcome.atDoor ? doorNotCompletedText : (outcome.message ?? orderFailedText),
+        );
+        return true;
+      case 'refused':
         this.showPaymentInformation(outcome.message ?? orderFailedText);
         return true;
       default:
@@ -528,27 +526,8 @@ export class DeliveryViewModel extends BaseViewModel {
     }
   }
 
-  /**
-   * Completes a door order. One whose completion got no reply stays pending, so the next press completes it
-   * again instead of placing a new one; a refusal ends it.
-   */
-  private async finishDoorOrder(order: PendingDoorOrder): Promise<void> {
-    const failure = await this.service.completeOrder(this.completion(order.orderId, true, order.basketId));
-    this.doorPending = failure?.code === ResultModel.failedRequestCode ? order : null;
-    this.setState(ViewState.Idle);
-    if (!failure) {
-      this.session.currentBasket.basket = null;
-      this.setCurrentStep(3);
-      return;
-    }
-    this.showPaymentInformation(failure.message ?? orderFailedText);
-  }
-
-  private completion(
-    orderId: number,
-    paid: boolean,
-    basketId = this.session.currentBasket.basket?.basketId ?? null,
-  ): OrderCompleteReqModel {
+  private completion(orderId: number, paid: boolean): OrderCompleteReqModel {
+    const basketId = this.session.currentBasket.basket?.basketId ?? null;
     return new OrderCompleteReqModel(orderId, basketId, Config.vendor.defaultCompanyId, paid);
   }
 

@@ -272,29 +272,41 @@ describe('SplashViewModel start', () => {
   it.each([
     [
       'completed: the baskets are loaded again and the shell says so',
-      { kind: 'completed' },
+      { kind: 'completed', atDoor: false },
       ['baskets', 'settle', 'baskets', 'categories'],
       'Ödemesi alınan siparişiniz tamamlandı. Siparişlerim ekranından takip edebilirsiniz.',
     ],
     [
-      'not known yet: the shell says it is being checked',
-      { kind: 'unknown' },
+      'not known yet: the shell says it is being checked and when ordering is possible again',
+      { kind: 'unknown', until: new Date(2026, 2, 16, 10, 47, 20).getTime() },
       ['baskets', 'settle', 'categories'],
-      'Ödemenizin sonucu henüz belli değil. Kontrol ediyoruz; sonucu Siparişlerim ekranında görebilirsiniz.',
+      'Ödemenizin sonucu henüz belli değil. Kontrol ediyoruz; sonucu Siparişlerim ekranında görebilirsiniz. Saat 10:48 itibarıyla yeniden sipariş verebilirsiniz.',
     ],
     [
       'paid, not completed: the shell says it will be tried again',
-      { kind: 'not-completed', message: null },
+      { kind: 'not-completed', message: null, atDoor: false },
       ['baskets', 'settle', 'categories'],
       'Ödemeniz alındı ancak siparişiniz henüz tamamlanamadı. Tekrar denenecek.',
     ],
     ['ended as unpaid: nothing is said', { kind: 'closed' }, ['baskets', 'settle', 'categories'], null],
+    [
+      'a door order completed after a lost reply: the shell says it went through',
+      { kind: 'completed', atDoor: true },
+      ['baskets', 'settle', 'baskets', 'categories'],
+      'Siparişiniz alındı. Siparişlerim ekranından takip edebilirsiniz.',
+    ],
+    [
+      'a door order whose completion the server refused: its message',
+      { kind: 'refused', message: 'Stok yetersiz.' },
+      ['baskets', 'settle', 'categories'],
+      'Stok yetersiz.',
+    ],
   ] as [string, PendingOutcome, string[], string | null][])(
-    'settles a card payment the last run left before the shell opens; %s',
+    'settles an order the last run left before the shell opens; %s',
     async (_case, outcome, steps, notice) => {
       store.setData('neighborhood', { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' });
       const pendingPayments = {
-        pending: { orderId: 77, paymentId: 8812, userId: 502 },
+        pending: { orderId: 77, paymentId: 8812, userId: 502, startedAt: 0 },
         settle: async () => (calls.push('settle'), outcome),
       };
       await makeModel({ pendingPayments }).startServices();

@@ -101,7 +101,13 @@ export async function checkout(box = new MemoryBox()) {
     setBasketShipTotal: vi.fn(async () => true),
   };
   const isVerify = vi.fn(async (_paymentId: number, _timeoutMs?: number) => 1 as number | null);
-  const payments = new PendingPaymentService({ isVerify }, service as unknown as DeliveryService);
+  // The device clock; tests move it past the bank's session window.
+  const clock = { now: new Date(2027, 5, 1).getTime() };
+  const payments = new PendingPaymentService(
+    { isVerify },
+    service as unknown as DeliveryService,
+    () => clock.now,
+  );
   const setLog = vi.fn(async (_message: string, _data: unknown, _options?: unknown) => undefined);
   const addressService = { getAddresses: vi.fn(async () => undefined) };
   const home = { refresh: vi.fn(), reloadPage: vi.fn() };
@@ -115,7 +121,7 @@ export async function checkout(box = new MemoryBox()) {
     addressService,
     home,
     payments,
-    now: () => new Date(2027, 5, 1),
+    now: () => new Date(clock.now),
   });
   return {
     session,
@@ -130,6 +136,7 @@ export async function checkout(box = new MemoryBox()) {
     payments,
     isVerify,
     box,
+    clock,
   };
 }
 

@@ -7,6 +7,7 @@ import type { OrderModel } from '../../../../entities/request/order_model';
 import { debugPrints } from '../../../../test/debug_prints';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
 import { stepCircle } from '../../model/checkout_steps';
+import { doorNotCompletedText } from '../../model/payment_notices';
 import {
   cardIncompleteText,
   gatewayFailedText,
@@ -312,7 +313,7 @@ describe('payment at the door', () => {
     await onPaymentStep(c);
     c.service.completeOrder.mockResolvedValueOnce(new Failure(-2020, null));
     await c.model.completeOrder('');
-    expect(c.dialogs).toEqual([orderFailedText]);
+    expect(c.dialogs).toEqual([doorNotCompletedText]);
     await c.model.completeOrder('');
     expect(c.service.setOrder).toHaveBeenCalledTimes(1);
     expect(completions()).toEqual([
@@ -320,6 +321,25 @@ describe('payment at the door', () => {
       '{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":true}',
     ]);
     expect(c.model.currentStep).toBe(3);
+  });
+
+  it('is remembered on the device before its completion is sent; after a reload the checkout completes it instead of placing another', async () => {
+    await onPaymentStep(c);
+    let stored: string | undefined;
+    c.service.completeOrder.mockImplementationOnce(async () => {
+      await Promise.resolve();
+      stored = c.box.data.get('pending-payment');
+      return new Failure(-2020, null);
+    });
+    await c.model.completeOrder('');
+    expect(stored).toBe(`[{"orderId":77,"paymentId":null,"userId":501,"startedAt":${c.clock.now}}]`);
+    c.model.dispose();
+
+    const again = await checkout(c.box);
+    await again.model.configureModel();
+    expect(again.service.setOrder).not.toHaveBeenCalled();
+    expect(again.service.completeOrder).toHaveBeenCalledTimes(1);
+    expect([again.model.currentStep, again.payments.pending]).toEqual([3, null]);
   });
 });
 
@@ -396,7 +416,11 @@ describe('card payment', () => {
       new Failure(null, 'Kartınız reddedildi.'),
       ['{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":false}'],
     ],
-    ['no reply leaves the order as it is (a payment may have been opened)', new Failure(-2020, null), []],
+    [
+      'no reply or HTTP 500 ends it too: no bank page was shown, so nothing can be paid for it',
+      new Failure(-2020, null),
+      ['{"orderId":77.0,"basketId":5321.0,"companyId":1105,"flagSuccess":false}'],
+    ],
   ])(
     'a failed gateway request shows the payment dialog and keeps the basket: %s',
     async (_c, failure, done) => {
@@ -437,8 +461,12 @@ describe('card payment', () => {
     verdict(null);
     await c.model.completeOrder('');
     expect(c.service.completeOrder).not.toHaveBeenCalled();
-    expect([c.model.state, c.dialogs, c.toasts]).toEqual([ViewState.Idle, [paymentUnknownText], []]);
-    expect(c.payments.pending).toEqual({ orderId: 77, paymentId: 8812, userId: 501 });
+    expect([c.model.state, c.toasts]).toEqual([ViewState.Idle, []]);
+    // The bank's session window from the start (00:00 on the device): when ordering is possible again.
+    expect(c.dialogs).toEqual([
+      `${paymentUnknownText} Saat 00:17 itibarıyla yeniden sipariş verebilirsiniz.`,
+    ]);
+    expect(c.payments.pending).toEqual({ orderId: 77, paymentId: 8812, userId: 501, startedAt: c.clock.now });
   });
 
   it('a paid order whose completion failed is completed on the next press, never charged again', async () => {
@@ -485,14 +513,21 @@ describe('a card payment that may have been taken', () => {
       return PaySecureResultModel.paid();
     });
     await c.model.completeOrder('');
-    expect(stored).toBe('[{"orderId":77,"paymentId":8812,"userId":501}]');
+    expect(stored).toBe(`[{"orderId":77,"paymentId":8812,"userId":501,"startedAt":${c.clock.now}}]`);
     expect(c.payments.pending).toBeNull();
     expect(c.model.currentStep).toBe(3);
   });
 
   it.each([
     ['paid: completes it and shows the thank-you step without loading', 2, [paid], 3, [], 0],
-    ['not decided: loads the checkout and says so', 1, [], 0, [paymentUnknownText], 1],
+    [
+      'not decided: loads the checkout and says so',
+      1,
+      [],
+      0,
+      [`${paymentUnknownText} Saat 00:17 itibarıyla yeniden sipariş verebilirsiniz.`],
+      1,
+    ],
     ['not paid: ends it as failed and loads the checkout quietly', 3, [unpaid], 0, [], 1],
   ])('opening the checkout settles it first; %s', async (_c, verdict, sent, step, dialogs, loads) => {
     c.payments.remember(77, 8812);
@@ -507,7 +542,7 @@ describe('a card payment that may have been taken', () => {
     await onPaymentStep(c, 'door');
     c.payments.remember(77, 8812);
     await c.model.completeOrder('');
-    expect(c.dialogs).toEqual([paymentUnknownText]);
+    expect(c.dialogs).toEqual([expect.stringContaining(paymentUnknownText)]);
     c.model.changePaymentType(c.model.payTitles.find((t) => t.type === 2)!);
     typeCard(c);
     await c.model.completeOrder('');
@@ -521,7 +556,21 @@ describe('a card payment that may have been taken', () => {
     await c.model.completeOrder('');
     expect(completions()).toEqual([unpaid]);
     expect(c.service.setOrder).toHaveBeenCalledTimes(1);
-    expect(c.payments.pending).toEqual({ orderId: 78, paymentId: 8813, userId: 501 });
+    expect(c.payments.pending).toEqual({ orderId: 78, paymentId: 8813, userId: 501, startedAt: c.clock.now });
+  });
+
+  it("still not decided once the bank's session is over: ended as unpaid, and the same press places the door order", async () => {
+    await onPaymentStep(c, 'door');
+    c.payments.remember(76, 8811);
+    await c.model.completeOrder('');
+    expect(c.service.setOrder).not.toHaveBeenCalled();
+    c.clock.now += 17 * 60_000;
+    await c.model.completeOrder('');
+    expect(completions()).toEqual([
+      '{"orderId":76.0,"basketId":5321.0,"companyId":1105,"flagSuccess":false}',
+      paid,
+    ]);
+    expect([c.model.currentStep, c.payments.pending]).toEqual([3, null]);
   });
 
   it('a second press or a back while its verdict is asked does nothing; the paid order is completed once', async () => {
