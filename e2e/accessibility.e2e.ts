@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { phonePage, signedInSeed, storedRegion, waitForRoute } from './support/app_page';
 import { expectAccessible } from './support/axe';
 import { homeFor, screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
+import { linePlus } from './support/checkout_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -95,7 +96,7 @@ describe('screens checked with axe', () => {
     expect(await page.title()).toBe('Sepetim - Ulvaro');
     await expectAccessible(page, 'basket');
     // Mehmet's 2 × 15 TL reach Moda's minimum of 100 TL at 7.
-    const plus = page.getByRole('button', { name: 'Artır', exact: true }).locator('visible=true');
+    const plus = linePlus(page);
     for (let count = 3; count <= 7; count++) {
       await plus.click();
       await expect.poll(() => page.getByTestId('line-quantity').innerText(), wait).toBe(String(count));
@@ -215,6 +216,32 @@ describe('the keyboard alone', () => {
     await expect.poll(() => focused(page), wait).toMatchObject({ name: `SEPETE EKLE, ${name}` });
     expect([`${name}, sepette 0`, `${name}, sepette 0.0`]).toContain(await liveRegion(page));
     await expect.poll(() => page.getByRole('tab', { name: 'Sepet', exact: true }).count(), wait).toBe(1);
+    await page.context().close();
+  });
+
+  it("keeps the focus on a basket line's button through its change and announces the new count", async () => {
+    const seed = { ...(await signedInSeed('(555) 222 33 44')), neighborhood: moda };
+    const page = await homeFor(browser(), seed);
+    await page.getByRole('tab', { name: 'Sepet' }).click();
+    const quantity = page.getByTestId('line-quantity');
+    await quantity.waitFor();
+    const name = (await page.locator('article.basket-card').getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+    const busy = page.locator('.basket-body [data-testid=blur-loading]');
+    await linePlus(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => quantity.innerText(), wait).toBe('3');
+    await expect.poll(() => busy.count(), wait).toBe(0);
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: `Artır, ${name}` });
+    expect(await liveRegion(page)).toBe(`${name}, sepette 3`);
+    // Back down with the minus: the focus stays there too, and the count is said again.
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe(`Azalt, ${name}`);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => quantity.innerText(), wait).toBe('2');
+    await expect.poll(() => busy.count(), wait).toBe(0);
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: `Azalt, ${name}` });
+    expect(await liveRegion(page)).toBe(`${name}, sepette 2`);
     await page.context().close();
   });
 
