@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phonePage, signedInSeed, storedRegion, waitForRoute } from './support/app_page';
 import { expectAccessible } from './support/axe';
-import { homeFor, screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
+import { homeFor, openStore, screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
 import { linePlus } from './support/checkout_walk';
 import { setUpWalks } from './support/walk_setup';
 
@@ -123,6 +123,39 @@ describe('screens checked with axe', () => {
     expect(await phone.getAttribute('aria-describedby')).toBe(await error.getAttribute('id'));
     await expectAccessible(guest, 'login with its field error');
     await guest.context().close();
+  });
+});
+
+describe('cards with buttons inside', () => {
+  it('the store page and "Siparişlerim" pass axe, and Enter on a card\'s own button opens it', async () => {
+    const page = await signedInShell(browser());
+    await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
+    const offer = topScreen(page).locator('.store-page-offer', { hasText: 'Margarita Pizza' });
+    await offer.waitFor();
+    await expectAccessible(page, 'store page');
+    await screenshot(page, 'a11y-store-page');
+    expect(await offer.getByRole('button', { name: 'Ekle, Margarita Pizza' }).count()).toBe(1);
+    await offer.getByRole('button', { name: /^Margarita Pizza/ }).focus();
+    await page.keyboard.press('Enter');
+    // The option sheet slides up as a screen without a route name.
+    await topScreen(page).getByText('Ürün Detayları').waitFor();
+    await page.goBack();
+    await waitForRoute(page, 'restaurant-details');
+    await page.goBack();
+    await waitForRoute(page, '/');
+
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await topScreen(page).getByText('Siparişlerim').click();
+    await waitForRoute(page, 'orders');
+    await topScreen(page).getByRole('tab', { name: 'Tamamlanan Siparişler' }).click();
+    const card = topScreen(page).locator('.orders-box[data-order-id="69991"]');
+    await card.getByRole('button', { name: 'Tekrarla' }).waitFor();
+    await expectAccessible(page, 'Siparişlerim');
+    await screenshot(page, 'a11y-orders');
+    await card.getByRole('button', { name: /^Sipariş Kodu : 69991/ }).focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'order-details');
+    await page.context().close();
   });
 });
 

@@ -1,21 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpWalks } from './support/walk_setup';
 import { basketsOf, control, requestsSeen, waitForRoute } from './support/app_page';
-import { screenshot, signedInShell, topScreen } from './support/shop_walk';
+import { openStore, screenshot, signedInShell, topScreen } from './support/shop_walk';
 
 const browser = setUpWalks();
-
-/** Opens a store from its banner on the Campaigns tab. */
-async function openStore(page: Page, bannerTitle: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Kampanya' }).click();
-  await page
-    .getByTestId('banner-card')
-    .filter({ has: page.locator(`img[alt="${bannerTitle}"]`) })
-    .click();
-  await waitForRoute(page, 'restaurant-details');
-  await topScreen(page).getByText('Çalışma Saatleri').waitFor();
-}
 
 const requests = async (path: string) =>
   (await requestsSeen()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);

@@ -47,3 +47,14 @@ export async function signedInShell(
 ): Promise<Page> {
   return homeFor(browser, { ...(await signedInSeed()), neighborhood: storedRegion }, options);
 }
+
+/** Opens a store from its banner on the Campaigns tab. */
+export async function openStore(page: Page, bannerTitle: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Kampanya' }).click();
+  await page
+    .getByTestId('banner-card')
+    .filter({ has: page.locator(`img[alt="${bannerTitle}"]`) })
+    .click();
+  await waitForRoute(page, 'restaurant-details');
+  await topScreen(page).getByText('Çalışma Saatleri').waitFor();
+}
