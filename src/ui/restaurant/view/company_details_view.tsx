@@ -1,4 +1,3 @@
-import '@rc-component/rate/assets/index.css';
 import 'swiper/css';
 import Rate from '@rc-component/rate';
 import {
