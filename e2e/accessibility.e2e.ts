@@ -278,6 +278,41 @@ describe('the keyboard alone', () => {
     await page.context().close();
   });
 
+  it('reaches only the home slide in view, and the arrow keys move the slider with the focus', async () => {
+    const page = await guestHome();
+    const slides = page.locator('[data-testid=home-view] [data-testid=carousel-slide]');
+    await slides.first().waitFor();
+    const count = await slides.count();
+    expect(count).toBeGreaterThan(2);
+    /** The focused slide's item, whether it lies wholly on the screen, and whether the slider still moves. */
+    const shown = () =>
+      page.evaluate(() => {
+        const a = document.activeElement as HTMLElement;
+        const box = a.getBoundingClientRect();
+        const slider = a.closest('.swiper') as unknown as { swiper: { animating: boolean } };
+        return {
+          index: a.getAttribute('data-index'),
+          inView: box.left >= -1 && box.right <= window.innerWidth + 1,
+          moving: slider.swiper.animating,
+        };
+      });
+    await page.getByRole('button', { name: 'Menü' }).focus();
+    await tabUntil(page, async () => (await focused(page)).testId === 'carousel-slide', 20);
+    expect(await shown()).toEqual({ index: '0', inView: true, moving: false });
+    for (const [key, index] of [
+      ['ArrowRight', '1'],
+      ['ArrowLeft', '0'],
+      ['ArrowLeft', String(count - 1)],
+    ]) {
+      await page.keyboard.press(key);
+      await expect.poll(shown, wait).toEqual({ index, inView: true, moving: false });
+    }
+    // One stop for the whole slider: the next Tab leaves it.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).not.toBe('carousel-slide');
+    await page.context().close();
+  });
+
   it('holds the home slider still while a slide has the keyboard focus and under reduced motion', async () => {
     const slider = (page: Page) =>
       page.evaluate(() => {
