@@ -224,6 +224,45 @@ describe('the keyboard alone', () => {
     await page.context().close();
   });
 
+  it("reaches a product's second picture and opens the viewer with Enter and Space", async () => {
+    const page = await guestHome();
+    const opener = page.locator('[data-testid=product-double-list] .section-shop-card-image').first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'product-details');
+    const pictures = topScreen(page).getByRole('button', { name: /^Görseli büyüt, / });
+    await expect.poll(() => pictures.count(), wait).toBe(2);
+    /** The focused picture's name, whether it lies wholly on the screen, and the dot shown as current. */
+    const shown = () =>
+      page.evaluate(() => {
+        const a = document.activeElement as HTMLElement;
+        const box = a.getBoundingClientRect();
+        const dots = [...document.querySelectorAll('.nav-screen:not(.nav-covered) .product-details-dot')];
+        return {
+          name: a.getAttribute('aria-label'),
+          inView: box.left >= -1 && box.right <= window.innerWidth + 1,
+          dot: dots.findIndex((d) => d.classList.contains('product-details-dot-active')),
+        };
+      });
+    await pictures.first().focus();
+    expect(await shown()).toEqual({ name: 'Görseli büyüt, 1 / 2', inView: true, dot: 0 });
+    await page.keyboard.press('Tab');
+    await expect.poll(shown, wait).toEqual({ name: 'Görseli büyüt, 2 / 2', inView: true, dot: 1 });
+    await screenshot(page, 'a11y-product-second-picture', { settleMs: 400 });
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(shown, wait).toEqual({ name: 'Görseli büyüt, 1 / 2', inView: true, dot: 0 });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(shown, wait).toEqual({ name: 'Görseli büyüt, 2 / 2', inView: true, dot: 1 });
+    for (const key of ['Enter', ' ']) {
+      await page.keyboard.press(key);
+      await waitForRoute(page, 'image-viewer');
+      await page.goBack();
+      await waitForRoute(page, 'product-details');
+      await pictures.nth(1).focus();
+    }
+    await page.context().close();
+  });
+
   it('keeps the focus on the card through a quick add and its removal, and announces each count', async () => {
     const page = await signedInShell(browser());
     const card = page.locator('[data-testid=product-double-list] [data-testid=section-shop-card]').first();
