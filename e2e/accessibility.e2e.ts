@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phonePage, signedInSeed, storedRegion, waitForRoute } from './support/app_page';
 import { expectAccessible } from './support/axe';
-import { homeFor, screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
+import { homeFor, openStore, screenshot, selectedTab, signedInShell, topScreen } from './support/shop_walk';
+import { linePlus } from './support/checkout_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -95,7 +96,7 @@ describe('screens checked with axe', () => {
     expect(await page.title()).toBe('Sepetim - Ulvaro');
     await expectAccessible(page, 'basket');
     // Mehmet's 2 × 15 TL reach Moda's minimum of 100 TL at 7.
-    const plus = page.getByRole('button', { name: 'Artır', exact: true }).locator('visible=true');
+    const plus = linePlus(page);
     for (let count = 3; count <= 7; count++) {
       await plus.click();
       await expect.poll(() => page.getByTestId('line-quantity').innerText(), wait).toBe(String(count));
@@ -122,6 +123,39 @@ describe('screens checked with axe', () => {
     expect(await phone.getAttribute('aria-describedby')).toBe(await error.getAttribute('id'));
     await expectAccessible(guest, 'login with its field error');
     await guest.context().close();
+  });
+});
+
+describe('cards with buttons inside', () => {
+  it('the store page and "Siparişlerim" pass axe, and Enter on a card\'s own button opens it', async () => {
+    const page = await signedInShell(browser());
+    await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
+    const offer = topScreen(page).locator('.store-page-offer', { hasText: 'Margarita Pizza' });
+    await offer.waitFor();
+    await expectAccessible(page, 'store page');
+    await screenshot(page, 'a11y-store-page');
+    expect(await offer.getByRole('button', { name: 'Ekle, Margarita Pizza' }).count()).toBe(1);
+    await offer.getByRole('button', { name: /^Margarita Pizza/ }).focus();
+    await page.keyboard.press('Enter');
+    // The option sheet slides up as a screen without a route name.
+    await topScreen(page).getByText('Ürün Detayları').waitFor();
+    await page.goBack();
+    await waitForRoute(page, 'restaurant-details');
+    await page.goBack();
+    await waitForRoute(page, '/');
+
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await topScreen(page).getByText('Siparişlerim').click();
+    await waitForRoute(page, 'orders');
+    await topScreen(page).getByRole('tab', { name: 'Tamamlanan Siparişler' }).click();
+    const card = topScreen(page).locator('.orders-box[data-order-id="69991"]');
+    await card.getByRole('button', { name: 'Tekrarla' }).waitFor();
+    await expectAccessible(page, 'Siparişlerim');
+    await screenshot(page, 'a11y-orders');
+    await card.getByRole('button', { name: /^Sipariş Kodu : 69991/ }).focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'order-details');
+    await page.context().close();
   });
 });
 
@@ -190,6 +224,45 @@ describe('the keyboard alone', () => {
     await page.context().close();
   });
 
+  it("reaches a product's second picture and opens the viewer with Enter and Space", async () => {
+    const page = await guestHome();
+    const opener = page.locator('[data-testid=product-double-list] .section-shop-card-image').first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'product-details');
+    const pictures = topScreen(page).getByRole('button', { name: /^Görseli büyüt, / });
+    await expect.poll(() => pictures.count(), wait).toBe(2);
+    /** The focused picture's name, whether it lies wholly on the screen, and the dot shown as current. */
+    const shown = () =>
+      page.evaluate(() => {
+        const a = document.activeElement as HTMLElement;
+        const box = a.getBoundingClientRect();
+        const dots = [...document.querySelectorAll('.nav-screen:not(.nav-covered) .product-details-dot')];
+        return {
+          name: a.getAttribute('aria-label'),
+          inView: box.left >= -1 && box.right <= window.innerWidth + 1,
+          dot: dots.findIndex((d) => d.classList.contains('product-details-dot-active')),
+        };
+      });
+    await pictures.first().focus();
+    expect(await shown()).toEqual({ name: 'Görseli büyüt, 1 / 2', inView: true, dot: 0 });
+    await page.keyboard.press('Tab');
+    await expect.poll(shown, wait).toEqual({ name: 'Görseli büyüt, 2 / 2', inView: true, dot: 1 });
+    await screenshot(page, 'a11y-product-second-picture', { settleMs: 400 });
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(shown, wait).toEqual({ name: 'Görseli büyüt, 1 / 2', inView: true, dot: 0 });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(shown, wait).toEqual({ name: 'Görseli büyüt, 2 / 2', inView: true, dot: 1 });
+    for (const key of ['Enter', ' ']) {
+      await page.keyboard.press(key);
+      await waitForRoute(page, 'image-viewer');
+      await page.goBack();
+      await waitForRoute(page, 'product-details');
+      await pictures.nth(1).focus();
+    }
+    await page.context().close();
+  });
+
   it('keeps the focus on the card through a quick add and its removal, and announces each count', async () => {
     const page = await signedInShell(browser());
     const card = page.locator('[data-testid=product-double-list] [data-testid=section-shop-card]').first();
@@ -215,6 +288,67 @@ describe('the keyboard alone', () => {
     await expect.poll(() => focused(page), wait).toMatchObject({ name: `SEPETE EKLE, ${name}` });
     expect([`${name}, sepette 0`, `${name}, sepette 0.0`]).toContain(await liveRegion(page));
     await expect.poll(() => page.getByRole('tab', { name: 'Sepet', exact: true }).count(), wait).toBe(1);
+    await page.context().close();
+  });
+
+  it("keeps the focus on a basket line's button through its change and announces the new count", async () => {
+    const seed = { ...(await signedInSeed('(555) 222 33 44')), neighborhood: moda };
+    const page = await homeFor(browser(), seed);
+    await page.getByRole('tab', { name: 'Sepet' }).click();
+    const quantity = page.getByTestId('line-quantity');
+    await quantity.waitFor();
+    const name = (await page.locator('article.basket-card').getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+    const busy = page.locator('.basket-body [data-testid=blur-loading]');
+    await linePlus(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => quantity.innerText(), wait).toBe('3');
+    await expect.poll(() => busy.count(), wait).toBe(0);
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: `Artır, ${name}` });
+    expect(await liveRegion(page)).toBe(`${name}, sepette 3`);
+    // Back down with the minus: the focus stays there too, and the count is said again.
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe(`Azalt, ${name}`);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => quantity.innerText(), wait).toBe('2');
+    await expect.poll(() => busy.count(), wait).toBe(0);
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: `Azalt, ${name}` });
+    expect(await liveRegion(page)).toBe(`${name}, sepette 2`);
+    await page.context().close();
+  });
+
+  it('reaches only the home slide in view, and the arrow keys move the slider with the focus', async () => {
+    const page = await guestHome();
+    const slides = page.locator('[data-testid=home-view] [data-testid=carousel-slide]');
+    await slides.first().waitFor();
+    const count = await slides.count();
+    expect(count).toBeGreaterThan(2);
+    /** The focused slide's item, whether it lies wholly on the screen, and whether the slider still moves. */
+    const shown = () =>
+      page.evaluate(() => {
+        const a = document.activeElement as HTMLElement;
+        const box = a.getBoundingClientRect();
+        const slider = a.closest('.swiper') as unknown as { swiper: { animating: boolean } };
+        return {
+          index: a.getAttribute('data-index'),
+          inView: box.left >= -1 && box.right <= window.innerWidth + 1,
+          moving: slider.swiper.animating,
+        };
+      });
+    await page.getByRole('button', { name: 'Menü' }).focus();
+    await tabUntil(page, async () => (await focused(page)).testId === 'carousel-slide', 20);
+    expect(await shown()).toEqual({ index: '0', inView: true, moving: false });
+    for (const [key, index] of [
+      ['ArrowRight', '1'],
+      ['ArrowLeft', '0'],
+      ['ArrowLeft', String(count - 1)],
+    ]) {
+      await page.keyboard.press(key);
+      await expect.poll(shown, wait).toEqual({ index, inView: true, moving: false });
+    }
+    // One stop for the whole slider: the next Tab leaves it.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).not.toBe('carousel-slide');
     await page.context().close();
   });
 

@@ -14,7 +14,7 @@ import {
   waitForRoute,
   type Seed,
 } from './support/app_page';
-import { tapTab, topScreen } from './support/shop_walk';
+import { screenshot, tapTab, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -345,6 +345,7 @@ describe('rating from the home page', () => {
       await page.mouse.click(box.x + (i === 1 ? box.width * 0.25 : box.width * 0.75), box.y + box.height / 2);
     }
     await dialog.getByPlaceholder('Yorumunuz').fill('Teşekkürler');
+    await screenshot(page, 'rating-dialog');
     await submit.click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => rows.count()).toBe(before - 1);

@@ -14,6 +14,7 @@ import {
   basketFromShell,
   button,
   fillBasket,
+  linePlus,
   moda,
   openBasket as openBasketIn,
   ordersOf,
@@ -79,7 +80,8 @@ describe('checkout at the door', () => {
     await fillBasket(page);
     const field = page.getByLabel('Kupon Kodu');
     await field.fill('YANLIS');
-    await button(page, 'Uygula').click();
+    // Enter in the field applies it, as "Uygula" does.
+    await field.press('Enter');
     await toast(page, 'Geçersiz Kupon Kodu');
     await field.fill('INDIRIM10');
     await button(page, 'Uygula').click();
@@ -88,7 +90,7 @@ describe('checkout at the door', () => {
     await screenshot(page, 'basket-coupon');
     await button(page, 'Kaldır').click();
     await toast(page, 'Kupon Kodu Kaldırıldı !');
-    await button(page, 'Artır').click();
+    await linePlus(page).click();
     await expect.poll(() => page.getByTestId('line-quantity').innerText()).toBe('10');
     expect((await basketsOf(502))[0].couponId).toBeNull();
     await expect.poll(() => field.inputValue()).toBe('');
@@ -324,7 +326,8 @@ describe('coupon after a failed request', () => {
     const page = await openBasket('(555) 222 33 44', moda);
     const field = page.getByLabel('Kupon Kodu');
     await field.fill('YANLIS');
-    await button(page, 'Uygula').click();
+    // Enter in the field applies it, as "Uygula" does.
+    await field.press('Enter');
     await toast(page, 'Geçersiz Kupon Kodu');
     await page.getByText('Geçersiz Kupon Kodu').waitFor({ state: 'detached' });
     await control('fail', { path: '/Basket/setShip', mode: 'http500' });

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appDir, appUrl, phonePage, signedInSeed, waitForRoute } from './support/app_page';
+import { apiUrl, appDir, appUrl, phonePage, signedInSeed, waitForRoute } from './support/app_page';
+import { openStore, screenshot, signedInShell, topScreen } from './support/shop_walk';
 import {
   bankButton,
   basketFromShell,
@@ -63,6 +64,48 @@ describe('the content security policy', () => {
     await button(page, 'KVKK Metnini').click();
     await waitForRoute(page, 'information');
     await page.getByLabel('Sayfa 1').waitFor();
+    expect(violations).toEqual([]);
+    await page.context().close();
+  });
+
+  it("asks nothing of a foreign host on a store's information screen, and draws its stars itself", async () => {
+    const page = await signedInShell(browser());
+    const violations: string[] = [];
+    violationsOf(violations)(page);
+    const own = new Set([new URL(appUrl()).origin, new URL(apiUrl()).origin]);
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!['data:', 'blob:'].includes(url.protocol) && !own.has(url.origin)) foreign.push(request.url());
+    });
+    await openStore(page, "Ulvaro Mutfak'ta Menü Fırsatı");
+    await topScreen(page).getByText('Detaylar').click();
+    await waitForRoute(page, 'company-details');
+    await topScreen(page).getByText('Ödeme Yöntemleri').waitFor();
+    await topScreen(page).getByText('Yorumlar').click();
+    const stars = topScreen(page).locator('.company-rating .rc-rate-star');
+    await expect.poll(() => stars.count()).toBe(5);
+    await screenshot(page, 'store-information-stars', { settleMs: 400 });
+    // 4.5 of 5: four amber stars, then a half one (its front half amber over a grey star), no list bullets.
+    const drawn = await stars.evaluateAll((items) =>
+      items.map((star) => {
+        const [first, second] = [...star.querySelectorAll('.rc-rate-star-first, .rc-rate-star-second')].map(
+          (part) => getComputedStyle(part),
+        );
+        return {
+          front: first.opacity === '0' ? null : first.color,
+          back: second.color,
+          bullet: getComputedStyle(star.parentElement!).listStyleType,
+        };
+      }),
+    );
+    const amber = 'rgb(255, 193, 7)';
+    const grey = 'rgb(233, 233, 233)';
+    expect(drawn).toEqual([
+      ...Array(4).fill({ front: null, back: amber, bullet: 'none' }),
+      { front: amber, back: grey, bullet: 'none' },
+    ]);
+    expect(foreign).toEqual([]);
     expect(violations).toEqual([]);
     await page.context().close();
   });

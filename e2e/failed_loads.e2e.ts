@@ -176,3 +176,59 @@ describe('failures are not shown as empty results', () => {
     await page.context().close();
   });
 });
+
+describe('pictures that failed while the picture host was down', () => {
+  const failedPicture = '[data-testid=product-double-list] [aria-label="Görsel yüklenemedi"]';
+  /** The boxes of the failed pictures, marked to tell them from boxes drawn anew (which load afresh anyway). */
+  const markFailed = (page: Page) =>
+    page.evaluate((selector) => {
+      const boxes = [...document.querySelectorAll(selector)].map((icon) => icon.closest('.network-image')!);
+      for (const box of boxes) box.setAttribute('data-walk-failed', '');
+      return boxes.length;
+    }, failedPicture);
+  /** The marked boxes still in the page, and how many of them show their loaded picture. */
+  const marked = (page: Page) =>
+    page.evaluate(() => {
+      const boxes = [...document.querySelectorAll('[data-walk-failed]')];
+      const loaded = boxes.filter((b) => {
+        const img = b.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      return { boxes: boxes.length, loaded: loaded.length };
+    });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the next answered request (a quick add)',
+      async (page) => {
+        const add = page.locator('[data-testid=product-double-list] .basket-control-add').first();
+        await add.click();
+        await page.locator('[data-testid=product-double-list] [data-testid=card-count]').first().waitFor();
+      },
+    ],
+    [
+      'the browser back online',
+      async (page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+  ])('come back on %s', async (_case, trigger) => {
+    await failAll('/images/{file}');
+    const page = await signedInShell(browser());
+    // The grid's pictures are asked for when it comes into view.
+    await page.getByTestId('product-double-list').first().scrollIntoViewIfNeeded();
+    await page.locator(failedPicture).first().waitFor(wait);
+    await screenshot(page, 'pictures-failed');
+    const failed = await markFailed(page);
+    expect(failed).toBeGreaterThan(0);
+    await clearFailures();
+    // A working connection retries a picture some seconds after its failure, at the earliest.
+    await page.clock.runFor(3500);
+    await trigger(page);
+    await expect.poll(() => marked(page), wait).toEqual({ boxes: failed, loaded: failed });
+    expect(await page.locator(failedPicture).count()).toBe(0);
+    await screenshot(page, 'pictures-back');
+    await page.context().close();
+  });
+});

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, phonePage, storedRegion, waitForRoute } from './support/app_page';
+import { expectAccessible } from './support/axe';
 import { startFixtureApp } from './support/fixture_app';
 import { selectedTab, tapTab } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
@@ -134,6 +135,26 @@ describe('closing the picker sheet', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('alerts without a title and the picker sheet', () => {
+  it.each([
+    ['the simple alert', 'Basit uyarı', 'ion-alert', 'alertdialog', 'Basit uyarı'],
+    ['a centred iOS alert', 'Kapatan uyarı', 'ion-alert', 'alertdialog', 'Kapatan uyarı'],
+    ['the picker sheet', 'İlçe seç', 'ion-modal', 'dialog', 'İlçe'],
+  ])(
+    '%s is named (by its message, or what is chosen) and passes axe',
+    async (what, button, tag, role, name) => {
+      const { context, page, errors } = await openFixture();
+      await openOverlay(page, button, tag);
+      expect(await page.getByRole(role as 'dialog' | 'alertdialog', { name, exact: true }).count()).toBe(1);
+      // Nothing more is drawn: the alert has no title of its own.
+      expect(await page.locator(`${tag} .alert-title`).count()).toBe(0);
+      await expectAccessible(page, what);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('a screen that fails', () => {

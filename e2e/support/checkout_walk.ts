@@ -33,6 +33,9 @@ export const visible = (page: Page, text: string) =>
 export const toast = (page: Page, text: string) => page.getByText(text).first().waitFor({ timeout: 5000 });
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
+/** The "Artır" of the basket's one line (named after its product). */
+export const linePlus = (page: Page) =>
+  page.getByRole('button', { name: /^Artır, / }).locator('visible=true');
 export const bankButton = (page: Page, name: string) =>
   page.frameLocator('iframe').getByRole('button', { name });
 
@@ -64,7 +67,7 @@ export async function openBasket(
 /** Mehmet's seeded basket (2 × 15 TL in Moda, minimum 100 TL) filled to 9 pieces with "+". */
 export async function fillBasket(page: Page): Promise<void> {
   for (let count = 3; count <= 9; count++) {
-    await button(page, 'Artır').click();
+    await linePlus(page).click();
     await expect.poll(() => page.getByTestId('line-quantity').innerText()).toBe(String(count));
   }
   await page.getByRole('alert').waitFor({ state: 'detached' });

@@ -27,6 +27,28 @@ describe('API key', () => {
   });
 });
 
+describe('failing pictures', () => {
+  const image = (file: string) => client.app.inject({ method: 'GET', url: `/images/${file}` });
+  const fail = (body: object) => client.app.inject({ method: 'POST', url: '/__control/fail', payload: body });
+
+  it.each([
+    ['every picture, by the route', '/images/{file}', ['logo.svg', 'elma.svg'], []],
+    ['one picture, by its path', '/images/elma.svg', ['elma.svg'], ['logo.svg']],
+  ])('%s: failed until the rules are cleared', async (_case, path, failing, served) => {
+    await fail({ path, mode: 'http500' });
+    for (const file of failing) expect((await image(file)).statusCode).toBe(500);
+    for (const file of served) expect((await image(file)).statusCode).toBe(200);
+    await client.app.inject({ method: 'POST', url: '/__control/clear-failures' });
+    for (const file of failing) expect((await image(file)).statusCode).toBe(200);
+  });
+
+  it('counts "times" for pictures too', async () => {
+    await fail({ path: '/images/{file}', mode: 'http500', times: 1 });
+    expect((await image('logo.svg')).statusCode).toBe(500);
+    expect((await image('logo.svg')).statusCode).toBe(200);
+  });
+});
+
 describe('CORS preflight', () => {
   const preflight = (origin: string) =>
     client.app.inject({

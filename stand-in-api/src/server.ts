@@ -130,6 +130,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   /** The latency and failure controls, for the API and the geocoder alike. */
   const applyControls = async (request: FastifyRequest, reply: FastifyReply, path: string) => {
     if (control.latencyMs > 0) await sleep(control.latencyMs);
+    return applyFailure(request, reply, path);
+  };
+  /** The failure controls alone (pictures: not delayed, not logged). */
+  const applyFailure = async (request: FastifyRequest, reply: FastifyReply, path: string) => {
     const rule = control.takeFailure(request.method, path, request.routeOptions.url);
     if (!rule) return;
     switch (rule.mode) {
@@ -159,7 +163,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
   };
 
-  registerPublicRoutes(app, standIn);
+  registerPublicRoutes(app, standIn, (request, reply) =>
+    applyFailure(request, reply, pathOf(request.url).path),
+  );
   registerDocumentRoutes(app);
   registerControlRoutes(app, standIn);
 

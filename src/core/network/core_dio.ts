@@ -1,4 +1,5 @@
 import { HttpTypes } from '../enum/http_types';
+import { ConnectionSignal } from '../services/connection_signal';
 import type { JsonObject, JsonValue } from '../utils/json_types';
 import type { ICoreDio } from './i_core_dio';
 import { buildQuery, joinUrl, type QueryParameters } from './query_string';
@@ -75,6 +76,7 @@ export class CoreDio implements ICoreDio {
       signal: AbortSignal.timeout(timeoutMs),
     });
     const text = await response.text();
+    if (response.ok) ConnectionSignal.instance.raise();
     return { status: response.status, body: decode(text, response.headers.get('content-type') ?? '') };
   }
 }

@@ -21,6 +21,8 @@ export function AppAlert({
       header={title}
       message={message}
       backdropDismiss={dismissible}
+      // An alert without a title is named by its message (nothing more is drawn).
+      htmlAttributes={title ? undefined : { 'aria-label': message }}
       cssClass={[
         'app-alert',
         ...(centered ? ['app-alert-centered'] : []),

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dataFolder } from '../catalogue';
 import type { StandIn } from '../stand_in';
 import { pathIdOf } from './request_values';
@@ -30,14 +30,21 @@ function htmlPage(title: string, text: string): string {
 `;
 }
 
-/** Images, small pages and the bank page: no API key, since browsers load them directly. */
-export function registerPublicRoutes(app: FastifyInstance, s: StandIn): void {
+/**
+ * Images, small pages and the bank page: no API key, since browsers load them directly. Images obey the
+ * failure controls (`"path": "/images/{file}"` for all of them).
+ */
+export function registerPublicRoutes(
+  app: FastifyInstance,
+  s: StandIn,
+  imageFailure: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+): void {
   const images = new Map<string, string>();
   for (const file of readdirSync(`${dataFolder}images`)) {
     if (file.endsWith('.svg')) images.set(file, readFileSync(`${dataFolder}images/${file}`, 'utf8'));
   }
 
-  app.get('/images/:file', async (request, reply) => {
+  app.get('/images/:file', { preHandler: imageFailure }, async (request, reply) => {
     const { file } = request.params as { file: string };
     const svg = images.get(file);
     if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('Görsel bulunamadı');

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpTypes } from '../../enum/http_types';
 import { real } from '../../utils/real_number';
+import { ConnectionSignal } from '../../services/connection_signal';
 import { CoreDio } from '../core_dio';
 import { defaultHeaders } from '../default_headers';
 
@@ -182,5 +183,31 @@ describe('fetchPrimitive', () => {
     const patient = client(5000);
     expect(await patient.fetchPrimitive('/slow', HttpTypes.GET, { timeoutMs: 300 })).toBeNull();
     expect(await patient.fetchPrimitive('/slow', HttpTypes.GET)).toEqual({ resultCode: 1 });
+  });
+});
+
+describe('the connection signal (failed pictures try again on it)', () => {
+  it.each([
+    ['an answer', '/ok', 1],
+    ['an accepted status without a reply', '/no-content', 1],
+    ['a refused request', '/missing', 0],
+    ['a server fault', '/broken', 0],
+  ])('%s (%s) raises it %d time(s)', async (_case, path, times) => {
+    let raised = 0;
+    const stop = ConnectionSignal.instance.subscribe(() => raised++);
+    await client().fetchNetwork(path, HttpTypes.GET);
+    stop();
+    expect(raised).toBe(times);
+  });
+
+  it('is not raised when nothing answers', async () => {
+    let raised = 0;
+    const stop = ConnectionSignal.instance.subscribe(() => raised++);
+    await new CoreDio({ baseUrl: 'http://127.0.0.1:1/', headers: {}, timeoutMs: 2000 }).fetchNetwork(
+      '/ok',
+      HttpTypes.GET,
+    );
+    stop();
+    expect(raised).toBe(0);
   });
 });

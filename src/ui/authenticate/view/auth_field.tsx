@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import { useId, type HTMLAttributes, type Ref } from 'react';
 
 export interface AuthFieldProps {
   readonly label: string;
@@ -17,6 +17,7 @@ export interface AuthFieldProps {
   readonly name: string;
   /** What the browser or the phone may fill in ("tel-national", "one-time-code", "name"). */
   readonly autoComplete?: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A labelled one-line field of the sign-in screens with its check text. */
@@ -34,13 +35,16 @@ export function AuthField({
   onFocusChange,
   name,
   autoComplete = 'off',
+  inputRef,
 }: AuthFieldProps) {
-  const id = `auth-field-${name}`;
+  // Unique in the page: covered sign-in screens stay in it with fields of the same name.
+  const id = useId();
   const errorId = `${id}-error`;
   return (
     <div className={`auth-field${error ? ' auth-field-invalid' : ''}`}>
       <label htmlFor={id}>{label}</label>
       <input
+        ref={inputRef}
         id={id}
         name={name}
         type={type}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextLimits } from '../../../core/config/text_limits';
 import { BaseLoader } from '../../../core/base/base_loader';
 import { useScreenContext } from '../../../core/base/use_screen_context';
@@ -20,6 +20,7 @@ export function RegisterView() {
   const [name, setName] = useState('');
   const phone = useMaskedPhone();
   const [phoneFocused, setPhoneFocused] = useState(false);
+  const phoneField = useRef<HTMLInputElement>(null);
   const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({
     name: null,
     phone: null,
@@ -62,10 +63,11 @@ export function RegisterView() {
               model.setFullName(text);
             }}
             error={errors.name}
-            onSubmit={() => document.getElementById('auth-field-registerPhone')?.focus()}
+            onSubmit={() => phoneField.current?.focus()}
           />
           <AuthField
             name="registerPhone"
+            inputRef={phoneField}
             autoComplete="tel-national"
             label="Telefon Numarası"
             hint="(5xx) xxx xx xx"

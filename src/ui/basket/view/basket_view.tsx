@@ -58,8 +58,9 @@ function BasketBody({ model }: { model: BasketViewModel }) {
               ))}
               {model.items.map((item, index) => (
                 <BasketCard
-                  // A new identity on every reload: the counter always starts from the line as loaded.
-                  key={`${item.id}-${index}-${model.itemsVersion}`}
+                  // The same card (and its focused button) across reloads; it keeps no count of its own, so the
+                  // counter always shows the line as loaded.
+                  key={item.id ?? `line-${index}`}
                   item={item}
                   onIncrease={() => void model.updateCard(item, UpdateTypeEnum.Increase)}
                   onDecrease={() => void model.updateCard(item, UpdateTypeEnum.Descrease)}
@@ -148,7 +149,13 @@ function CouponArea({ model }: { model: BasketViewModel }) {
             maxLength={TextLimits.coupon}
             aria-label="Kupon Kodu"
             value={model.couponCode ?? ''}
+            enterKeyHint="go"
             onChange={(e) => model.setCouponCode(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              void model.applyOrRemoveCouponCode();
+            }}
           />
           <IonButton
             fill="clear"

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { Config } from '../../../core/config/config';
 import { ViewState } from '../../../core/enum/types';
+import { Announcer } from '../../../core/services/announcer';
 import { UpdateTypeEnum } from '../../../core/enum/update_type_enum';
 import { BusyGuard } from '../../../core/utils/busy_guard';
 import { BasketItem } from '../../../entities/model/basket_item';
@@ -10,7 +11,7 @@ import { BasketShipReqModel } from '../../../entities/request/basket_ship_req_mo
 import { AppViewModel } from '../../app/viewmodel/app_viewmodel';
 import { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { BasketService } from '../service/basket_service';
-import { roundQuantity } from './basket_quantity';
+import { quantityText, roundQuantity } from './basket_quantity';
 
 export const noRegionText = 'Siparişinize devam edebilmeniz için seçili bir teslimat bölgeniz olmalı';
 export const couponEmptyText = 'Kupon Kodu Boş Bırakılamaz !';
@@ -31,8 +32,6 @@ export class BasketViewModel extends BaseViewModel {
   couponCode: string | null = null;
   flagRemoveCoupon: boolean | null = null;
   items: BasketItem[] = [];
-  /** Counts the reloads of `items`: each reload gives the line cards a new identity. */
-  itemsVersion = 0;
   private checkoutOpen = false;
   /**
    * One basket change at a time (a line or the coupon): a tap while one is out would be counted from the old
@@ -76,7 +75,6 @@ export class BasketViewModel extends BaseViewModel {
     await this.basketService.getBaskets();
     const basket = this.current.basket;
     this.items = basket ? [...basket.items] : [];
-    this.itemsVersion++;
     if (basket && hasRegion && !this.disposed) await this.basketService.checkBasket();
   }
 
@@ -166,10 +164,18 @@ export class BasketViewModel extends BaseViewModel {
     }
     await this.getBasketService();
     this.saveChanges();
+    this.announceCount(item);
     this.home.refresh();
     AppViewModel.instance.refresh();
     this.setPageState(ViewState.Idle);
     this.showNotification(basketUpdatedText);
+  }
+
+  /** The line's count as reloaded, said in the app's live region (0 once the line is gone). */
+  private announceCount(changed: BasketItem): void {
+    const reloaded = this.items.find((i) => i.id === changed.id);
+    const count = quantityText(reloaded?.quantity ?? 0, changed.isRound);
+    Announcer.instance.announce(`${changed.name ?? ''}, sepette ${count}`);
   }
 
   /** The removal question; "Evet" removes the line. A tap outside does not close it. */

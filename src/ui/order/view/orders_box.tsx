@@ -18,34 +18,33 @@ export function OrdersBox({
   onReorder: () => void;
   canReorder: boolean;
 }) {
+  // A tap anywhere on the card opens it; the keyboard reaches it through its text, a button of its own beside
+  // "Tekrarla" (a control inside a control is lost to screen readers).
   return (
     <div
       className="orders-box"
-      role="button"
-      tabIndex={0}
       data-order-id={order.orderId ?? ''}
       style={{ boxShadow: `0 2px 8px ${statusShadow(order.statusId)}66` }}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
     >
       <div className="orders-box-column">
-        <div>
-          <b>Sipariş Kodu : </b>
-          <b>{OrderFormat.orderId(order.orderId)}</b>
-        </div>
-        <div>
-          <b>Restaurant : </b>
-          <b>{order.companyName ?? ''}</b>
-        </div>
-        <div className="orders-box-row">
-          <span className="orders-box-grey">{OrderFormat.listDate(order.orderDate)}</span>
+        <button type="button" className="orders-box-open app-plain-button">
           <span>
-            <span className="orders-box-grey">Toplam : </span>
-            <b>{OrderFormat.amount(order.total)}</b>
+            <b>Sipariş Kodu : </b>
+            <b>{OrderFormat.orderId(order.orderId)}</b>
           </span>
-        </div>
+          <span>
+            <b>Restaurant : </b>
+            <b>{order.companyName ?? ''}</b>
+          </span>
+          <span className="orders-box-row">
+            <span className="orders-box-grey">{OrderFormat.listDate(order.orderDate)}</span>
+            <span>
+              <span className="orders-box-grey">Toplam : </span>
+              <b>{OrderFormat.amount(order.total)}</b>
+            </span>
+          </span>
+        </button>
         {canReorder && (
           <button
             type="button"

@@ -1,8 +1,9 @@
 import 'swiper/css';
 import { IonIcon } from '@ionic/react';
 import { pricetag, searchOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import { BaseView } from '../../../core/base/base_view';
 import { Config } from '../../../core/config/config';
 import { VendorTypeExtensions } from '../../../core/extensions/enum extensions/vendor_type_extensions';
@@ -87,14 +88,7 @@ function ProductBody({
             <p className="product-details-images-none">Ürün görseli bulunamadı</p>
           ) : (
             <>
-              <Swiper className="product-details-pager" onSlideChange={(s) => onIndex(s.activeIndex)}>
-                {images.map((src, i) => (
-                  <SwiperSlide key={`${src}-${i}`} onClick={() => m.goToImageView(src)}>
-                    <NetworkImage src={src} className="product-details-page-image" />
-                    <IonIcon className="product-details-zoom" icon={searchOutline} aria-hidden="true" />
-                  </SwiperSlide>
-                ))}
-              </Swiper>
+              <ImagePager images={images} onIndex={onIndex} onOpen={(src) => m.goToImageView(src)} />
               {discounted && (
                 <span className="product-details-discount-band">
                   <IonIcon icon={pricetag} aria-hidden="true" /> İndirim
@@ -167,4 +161,58 @@ function stockText(stock: number | null): string {
   const value = stock ?? 0;
   if (value < 0) return '0';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The product's pictures, one page each. Every picture is a button that opens the viewer (Enter and Space
+ * too); the keyboard reaches the next and previous ones by Tab or the arrow keys, and the pager moves to the
+ * picture that takes the focus.
+ */
+function ImagePager({
+  images,
+  onIndex,
+  onOpen,
+}: {
+  images: readonly string[];
+  onIndex: (i: number) => void;
+  onOpen: (src: string) => void;
+}) {
+  const pager = useRef<SwiperInstance | null>(null);
+  const pages = useRef<(HTMLButtonElement | null)[]>([]);
+  const show = (i: number) => {
+    const swiper = pager.current;
+    if (!swiper) return;
+    // The browser scrolls a focused page into view inside the pager; the pager places it itself.
+    swiper.el.scrollLeft = 0;
+    if (swiper.activeIndex !== i) swiper.slideTo(i);
+  };
+  return (
+    <Swiper
+      className="product-details-pager"
+      onSwiper={(s) => (pager.current = s)}
+      onSlideChange={(s) => onIndex(s.activeIndex)}
+    >
+      {images.map((src, i) => (
+        <SwiperSlide key={`${src}-${i}`}>
+          <button
+            ref={(el) => void (pages.current[i] = el)}
+            type="button"
+            className="product-details-page app-plain-button"
+            aria-label={`Görseli büyüt, ${i + 1} / ${images.length}`}
+            onClick={() => onOpen(src)}
+            onFocus={() => show(i)}
+            onKeyDown={(e) => {
+              const next = e.key === 'ArrowRight' ? i + 1 : e.key === 'ArrowLeft' ? i - 1 : -1;
+              if (next < 0 || next >= images.length) return;
+              e.preventDefault();
+              pages.current[next]?.focus();
+            }}
+          >
+            <NetworkImage src={src} className="product-details-page-image" />
+            <IonIcon className="product-details-zoom" icon={searchOutline} aria-hidden="true" />
+          </button>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
 }

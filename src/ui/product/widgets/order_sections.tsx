@@ -128,6 +128,7 @@ function FoodSingleChoiceSection({ optionTitle }: { optionTitle: OptionTitle }) 
     <SingleChoiceSection
       enabled
       items={items}
+      label={optionTitle.titleName ?? ''}
       onSelected={(item) => {
         const option = optionTitle.options[item.id ?? 0];
         if (!option || groupId === null) return;

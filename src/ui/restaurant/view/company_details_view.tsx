@@ -1,4 +1,4 @@
-import '@rc-component/rate/assets/index.css';
+import '../../shared/star_bar.css';
 import 'swiper/css';
 import Rate from '@rc-component/rate';
 import {
@@ -103,7 +103,7 @@ export function CompanyDetailsView({ arguments: args }: { arguments: CompanyDeta
           <SwiperSlide>
             <div className="company-comments">
               <div className="company-rating">
-                <Rate disabled allowHalf count={5} value={Math.min(avg ?? 0, 5)} />
+                <Rate className="star-bar" disabled allowHalf count={5} value={Math.min(avg ?? 0, 5)} />
                 <b>{`${formatReal(avg ?? 0)} / ${formatReal(maxPoint)}`}</b>
               </div>
               <p className="company-comment-count">{`Yapılan ${details.comments.length} Değerlendirme`}</p>

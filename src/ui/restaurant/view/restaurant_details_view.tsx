@@ -190,27 +190,24 @@ function MenuGroup({
 
 function OfferCard({ offer, model: m }: { offer: ProductCompany; model: RestaurantDetailsViewModel }) {
   const p = offer.product;
+  const choosable = m.canChoose(offer);
   const choose = () => {
-    if (p && m.canChoose(offer)) void m.goToDetails(p);
+    if (p && choosable) void m.goToDetails(p);
   };
   const available = offer.flagActive;
+  // A tap anywhere on the card chooses; the keyboard reaches the card through its text, a button of its own
+  // beside "Ekle" (a control inside a control is lost to screen readers).
   return (
-    <div
-      className={`store-page-offer${available ? '' : ' store-page-offer-off'}`}
-      role="button"
-      tabIndex={0}
-      onClick={choose}
-      onKeyDown={(e) => e.key === 'Enter' && choose()}
-    >
-      <div className="store-page-offer-text">
-        <div className="store-page-offer-name">{p?.name ?? ''}</div>
-        <div className="store-page-offer-content">{p?.productContent ?? ''}</div>
-        <div className="store-page-offer-prices">
+    <div className={`store-page-offer${available ? '' : ' store-page-offer-off'}`} onClick={choose}>
+      <button type="button" className="store-page-offer-text app-plain-button" aria-disabled={!choosable}>
+        <span className="store-page-offer-name">{p?.name ?? ''}</span>
+        <span className="store-page-offer-content">{p?.productContent ?? ''}</span>
+        <span className="store-page-offer-prices">
           {p?.saleFlag === true && <s className="store-page-offer-old">{money(offer.oldPrice)}</s>}
           <b>{money(offer.regularPrice)}</b>
           {offer.saleTag ? <span className="store-page-offer-tag">{offer.saleTag}</span> : null}
-        </div>
-      </div>
+        </span>
+      </button>
       {p?.flagImageExist === true && (
         <div className="store-page-offer-image">
           <div className="store-page-offer-picture">
@@ -222,7 +219,8 @@ function OfferCard({ offer, model: m }: { offer: ProductCompany; model: Restaura
       <button
         type="button"
         className="store-page-offer-plus"
-        aria-label="Ekle"
+        aria-label={`Ekle, ${p?.name ?? ''}`}
+        aria-disabled={!choosable}
         onClick={(e) => {
           e.stopPropagation();
           choose();

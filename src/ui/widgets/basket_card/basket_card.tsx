@@ -19,10 +19,11 @@ export function BasketCard({
   onRemove: () => void;
 }) {
   const bin = showsBin(item.quantity, item.isRound);
+  const name = item.name ?? '';
   return (
-    <article className="basket-card" aria-label={item.name ?? ''}>
+    <article className="basket-card" aria-label={name}>
       <div className="basket-card-image">
-        <NetworkImage src={item.imagePath} alt={item.name ?? ''} withStates />
+        <NetworkImage src={item.imagePath} alt={name} withStates />
       </div>
       <div className="basket-card-middle">
         <strong className="basket-card-name">{item.name}</strong>
@@ -30,7 +31,7 @@ export function BasketCard({
           <button
             type="button"
             className="basket-counter-button"
-            aria-label={bin ? 'Sepetten çıkar' : 'Azalt'}
+            aria-label={`${bin ? 'Sepetten çıkar' : 'Azalt'}, ${name}`}
             onClick={bin ? onRemove : onDecrease}
           >
             <IonIcon icon={bin ? trashOutline : remove} aria-hidden="true" />
@@ -38,7 +39,12 @@ export function BasketCard({
           <span className="basket-counter-value" data-testid="line-quantity">
             {quantityText(item.quantity, item.isRound)}
           </span>
-          <button type="button" className="basket-counter-button" aria-label="Artır" onClick={onIncrease}>
+          <button
+            type="button"
+            className="basket-counter-button"
+            aria-label={`Artır, ${name}`}
+            onClick={onIncrease}
+          >
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>

@@ -1,3 +1,4 @@
+import '../../shared/star_bar.css';
 import Rate from '@rc-component/rate';
 import { TextLimits } from '../../../core/config/text_limits';
 import { useState } from 'react';
@@ -61,7 +62,7 @@ export function RatingDialog({ orderInfo, onSubmit, onDismiss }: RatingDialogPro
                 allowClear={false}
                 value={values[scale]}
                 onChange={(value) => rate(scale, value)}
-                className="rating-bar"
+                className="rating-bar star-bar"
                 aria-label={label}
               />
             </div>

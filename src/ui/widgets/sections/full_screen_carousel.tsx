@@ -18,6 +18,7 @@ export const sliderSpeedMs = 800;
 /**
  * The endless auto-playing slider of a content page: one slide per item, dots below. It stands still while
  * its screen is covered, while a slide has the keyboard's focus, and when the system asks for reduced motion.
+ * The keyboard reaches the slide in view; the arrow keys move to the next or previous one.
  */
 export function FullScreenCarousel({
   section,
@@ -35,6 +36,9 @@ export function FullScreenCarousel({
   const current = useRouteIsCurrent();
   const reducedMotion = usePrefersReducedMotion();
   const [keyboardFocus, setKeyboardFocus] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // The arrow keys move the slider; the slide they bring into view then takes the focus.
+  const focusShown = useRef(false);
   // Held, auto-play stops altogether; on a covered screen it only pauses and goes on where it was.
   const held = reducedMotion || keyboardFocus;
   const heldNow = useRef(held);
@@ -52,8 +56,26 @@ export function FullScreenCarousel({
     else if (!current && !autoplay.paused) autoplay.pause();
   }, [current, held]);
 
+  useEffect(() => {
+    if (!focusShown.current) return;
+    focusShown.current = false;
+    box.current
+      ?.querySelector<HTMLElement>(`[data-testid=carousel-slide][data-index="${currentIndex}"]`)
+      ?.focus({ preventScroll: true });
+  }, [currentIndex]);
+
+  const step = (key: string) => {
+    const s = swiper.current;
+    if (!s || items.length < 2 || (key !== 'ArrowRight' && key !== 'ArrowLeft')) return false;
+    focusShown.current = true;
+    if (key === 'ArrowRight') s.slideNext();
+    else s.slidePrev();
+    return true;
+  };
+
   return (
     <div
+      ref={box}
       className="section-carousel"
       data-testid="full-screen-carousel"
       onFocus={(e) => setKeyboardFocus(e.target.matches(':focus-visible'))}
@@ -79,7 +101,13 @@ export function FullScreenCarousel({
               type="button"
               className="section-carousel-slide"
               data-testid="carousel-slide"
+              data-index={index}
+              // Only the slide in view takes the focus (the others lie beside it, out of the screen).
+              tabIndex={index === currentIndex ? 0 : -1}
               onClick={() => linkGenerator.goToLink(item.link)}
+              onKeyDown={(e) => {
+                if (step(e.key)) e.preventDefault();
+              }}
             >
               {/* The caption lies on the picture itself, which is shrunk to fit the 16:9 slide. */}
               <span className="section-carousel-picture">

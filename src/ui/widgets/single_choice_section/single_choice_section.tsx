@@ -13,6 +13,8 @@ export interface SingleChoiceSectionProps {
   /** Called first on every accepted tap, also when the list is empty. */
   readonly onTap?: () => void;
   readonly showSearch?: boolean | null;
+  /** What is chosen ("İl", an option group's title): the sheet's name for screen readers, never drawn. */
+  readonly label: string;
   /** The field drawn in the form; the whole of it is the tap target. */
   readonly child: ReactNode;
   /** A tap is ignored unless this is true. */
@@ -25,6 +27,7 @@ export function SingleChoiceSection({
   onSelected,
   onTap,
   showSearch,
+  label,
   child,
   enabled,
 }: SingleChoiceSectionProps) {
@@ -38,6 +41,7 @@ export function SingleChoiceSection({
         key={key}
         entryKey={key}
         items={snapshot}
+        label={label}
         showSearch={showSearch === true}
         onSelected={onSelected}
       />
@@ -64,11 +68,13 @@ export function SingleChoiceSection({
 function PickerModal({
   entryKey,
   items,
+  label,
   showSearch,
   onSelected,
 }: {
   entryKey: number;
   items: readonly SingleChoiceModel[];
+  label: string;
   showSearch: boolean;
   onSelected: (item: SingleChoiceModel) => void;
 }) {
@@ -83,6 +89,7 @@ function PickerModal({
       ref={modal}
       isOpen
       className="single-choice-modal"
+      aria-label={label}
       breakpoints={[0, height]}
       initialBreakpoint={height}
       handle={false}

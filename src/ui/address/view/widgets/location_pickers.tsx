@@ -28,6 +28,7 @@ function LocationPicker({
         items={items.map((item) => new SingleChoiceModel(item.id, item.name))}
         onTap={() => (document.activeElement as HTMLElement | null)?.blur()}
         onSelected={onSelected}
+        label={label}
         showSearch
         enabled
         child={

@@ -83,6 +83,39 @@ describe('registration screen', () => {
   });
 });
 
+describe('screens of the same fields under one another', () => {
+  it('label each their own field (a sign-in screen opened over the covered ones after a registration)', () => {
+    render(
+      withModel(
+        <>
+          <LoginView />
+          <RegisterView />
+          <LoginView />
+        </>,
+      ),
+    );
+    const phones = screen.getAllByLabelText('Telefon Numarası');
+    expect(phones).toHaveLength(3);
+    expect(new Set(phones.map((p) => p.id)).size).toBe(3);
+    for (const label of document.querySelectorAll('label'))
+      expect(document.querySelectorAll(`[id="${label.htmlFor}"]`)).toHaveLength(1);
+  });
+
+  it("the name field's next key moves to the phone field of its own screen", () => {
+    render(
+      withModel(
+        <>
+          <RegisterView />
+          <RegisterView />
+        </>,
+      ),
+    );
+    const [, second] = screen.getAllByLabelText('Ad Soyad');
+    fireEvent.keyDown(second, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getAllByLabelText('Telefon Numarası')[1]);
+  });
+});
+
 describe('the bar above the iOS keyboard of the phone field', () => {
   const screens = [
     ['sign-in', () => <LoginView />, () => model.login],

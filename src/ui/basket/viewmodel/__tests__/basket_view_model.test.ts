@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateTypeEnum } from '../../../../core/enum/update_type_enum';
 import { toWireJson } from '../../../../core/network/wire_json';
+import { Announcer } from '../../../../core/services/announcer';
 import { DialogService } from '../../../../core/services/dialog_service';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { ToastService } from '../../../../core/services/toast_service';
@@ -178,11 +179,36 @@ describe('line changes', () => {
     expect(calls.filter((c) => c.startsWith('set '))).toHaveLength(2);
   });
 
+  it.each([
+    ['a plus', line(2, 1), UpdateTypeEnum.Increase, 'Ayran, sepette 3'],
+    ['a minus on a tenth-step line', line(0.8, 0.1, true), UpdateTypeEnum.Descrease, 'Ayran, sepette 0.7'],
+    ['a removal (the line is gone after the reload)', line(5, 1), UpdateTypeEnum.Remove, 'Ayran, sepette 0'],
+  ])('%s says the count of the line as reloaded in the live region', async (_case, item, type, said) => {
+    item.name = 'Ayran';
+    session.currentBasket = basketWith([item]);
+    // The server keeps the count it was sent (and drops a line sent with 0).
+    service.updateBasket.mockImplementation(async (m: BasketModel) => {
+      const kept = BasketItem.fromItem(item);
+      kept.quantity = m.count;
+      session.currentBasket = basketWith(m.count === 0 ? [] : [kept]);
+      return null;
+    });
+    service.getBaskets.mockImplementation(async () => undefined);
+    const before = Announcer.instance.getSnapshot()?.id ?? 0;
+    await model.updateCard(item, type);
+    expect(Announcer.instance.getSnapshot()).toMatchObject({ text: said });
+    expect(Announcer.instance.getSnapshot()!.id).toBeGreaterThan(before);
+  });
+
   it('a refused change toasts the message and does not reload', async () => {
     service.updateBasket.mockResolvedValue(new BasketInfoMessage('Stokta yeterli ürün yok.'));
     await model.updateCard(line(2, 1), UpdateTypeEnum.Increase);
-    expect(toasts).toEqual(['Stokta yeterli ürün yok.']);
+    const said = Announcer.instance.getSnapshot();
+    await model.updateCard(line(2, 1), UpdateTypeEnum.Increase);
+    expect(toasts).toEqual(['Stokta yeterli ürün yok.', 'Stokta yeterli ürün yok.']);
     expect(service.getBaskets).not.toHaveBeenCalled();
+    // No new count to say.
+    expect(Announcer.instance.getSnapshot()).toBe(said);
   });
 
   it.each([

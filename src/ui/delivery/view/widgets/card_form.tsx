@@ -67,12 +67,14 @@ export function CardForm({ model }: { model: DeliveryViewModel }) {
           <SingleChoiceSection
             enabled
             items={choices(model.months)}
+            label="Ay"
             onSelected={(item) => model.changeExpireDateMonth(item.name ?? '')}
             child={<PickerField text={model.expireMonth} placeholder="Ay" />}
           />
           <SingleChoiceSection
             enabled
             items={choices(model.years)}
+            label="Yıl"
             onSelected={(item) => model.changeExpireDateYear(item.name ?? '')}
             child={<PickerField text={model.expireYear} placeholder="Yıl" />}
           />

@@ -132,6 +132,7 @@ describe('field', () => {
         enabled={enabled}
         onTap={onTap}
         onSelected={() => undefined}
+        label="İl"
         child={<span>İl</span>}
       />,
     );
