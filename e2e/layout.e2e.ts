@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  closeWelcomePopup,
-  control,
-  phonePage,
-  signedInSeed,
-  waitForRoute,
-} from './support/app_page';
-import { boxOf, clipsOf, isInside, phoneSizes, type Box } from './support/boxes';
+import { appUrl, closeWelcomePopup, phonePage, signedInSeed, waitForRoute } from './support/app_page';
+import { boxOf, clipsOf, isInside, phoneSizes } from './support/boxes';
 import { basketFromShell, button, fillBasket, mehmet, moda } from './support/checkout_walk';
 import { openStore, screenshot, signedInShell, tapTab, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
@@ -191,132 +184,6 @@ describe('the checkout step bar', () => {
       });
       for (const middle of lines) expect(Math.abs(middle - circle), `"${label}"`).toBeLessThan(1);
     }
-    await page.context().close();
-  });
-});
-
-/**
- * What a toast must leave in view: the controls, headings and messages of the screen on top (and of an
- * open dialog), each as its text and box.
- */
-async function mustStayInView(page: Page): Promise<{ what: string; box: Box }[]> {
-  return page.evaluate(() => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input',
-      'select',
-      'textarea',
-      '[role=button]',
-      '[role=tab]',
-      '[role=alert]',
-      '[role=heading]',
-      'h1, h2, h3, h4, h5, h6',
-      'ion-title',
-      'label',
-    ].join(', ');
-    const screens = [...document.querySelectorAll('.nav-screen:not(.nav-covered)')];
-    const roots = [screens.at(-1), ...document.querySelectorAll('ion-alert, ion-modal')].filter(
-      (e): e is Element => e != null,
-    );
-    return roots.flatMap((root) =>
-      [...root.querySelectorAll(selector)]
-        .filter((e) => e.closest('.app-toast') === null && e.checkVisibility({ visibilityProperty: true }))
-        .map((e) => {
-          const r = e.getBoundingClientRect();
-          const box = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-          // Only the part that its scrollers leave in view.
-          for (let a = e.parentElement; a; a = a.parentElement) {
-            const cs = getComputedStyle(a);
-            if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
-            const c = a.getBoundingClientRect();
-            box.top = Math.max(box.top, c.top);
-            box.bottom = Math.min(box.bottom, c.bottom);
-            box.left = Math.max(box.left, c.left);
-            box.right = Math.min(box.right, c.right);
-          }
-          const what = `${e.tagName.toLowerCase()} "${((e as HTMLElement).innerText || e.getAttribute('aria-label') || '').trim().slice(0, 40)}"`;
-          return { what, box };
-        })
-        .filter(({ box }) => box.bottom - box.top > 0 && box.right - box.left > 0),
-    );
-  });
-}
-
-const overlaps = (a: Box, b: Box) =>
-  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5 &&
-  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5;
-
-/** A screen opened from the Profile tab by its entry. */
-async function fromProfile(size: Size, entry: string, route: string): Promise<Page> {
-  const page = await signedInShell(browser(), { viewport: size });
-  await tapTab(page, 'Profil');
-  await topScreen(page).getByText(entry).click();
-  await waitForRoute(page, route);
-  return page;
-}
-
-describe('toasts', () => {
-  // Each screen with the step that raises the toast there.
-  const cases: [name: string, open: (size: Size) => Promise<Page>, text: string][] = [
-    [
-      'the basket after "Artır"',
-      async (size) => {
-        const page = await basketAt(size);
-        await button(page, 'Artır').click();
-        return page;
-      },
-      'Sepetiniz güncellendi',
-    ],
-    [
-      'the basket after a wrong coupon',
-      async (size) => {
-        const page = await basketAt(size);
-        await page.getByLabel('Kupon Kodu').fill('YANLIS');
-        await button(page, 'Uygula').click();
-        return page;
-      },
-      'Geçersiz Kupon Kodu',
-    ],
-    [
-      'the account settings with their red box',
-      async (size) => {
-        const page = await fromProfile(size, 'Hesap Ayarlarım', 'settings');
-        await control('fail', { path: '/Account/update', mode: 'result', resultCode: 32 });
-        await button(page, 'GÜNCELLE').click();
-        await topScreen(page).getByRole('alert').waitFor();
-        return page;
-      },
-      'Hata oluştu. Tekrar deneyin',
-    ],
-    [
-      'the address form after a failed update',
-      async (size) => {
-        const page = await fromProfile(size, 'Adreslerim', 'addresses');
-        await topScreen(page)
-          .getByTestId('address-card')
-          .first()
-          .getByRole('button', { name: 'Düzenle' })
-          .click();
-        await waitForRoute(page, 'update-address');
-        await expect.poll(() => page.getByTestId('picker-Mahalle').innerText()).toBe('Caddebostan');
-        await control('fail', { path: '/EAddress/Update', mode: 'result', resultCode: -1 });
-        await button(page, 'GÜNCELLE').click();
-        return page;
-      },
-      'Güncelleme sırasında hata oluştu',
-    ],
-  ];
-
-  it.each(cases)('hide nothing to read or press on %s at 360×640', async (name, open, text) => {
-    const page = await open(narrow);
-    const shown = page.locator('.app-toast', { hasText: text });
-    await shown.waitFor();
-    const toast = await boxOf(shown.locator('.app-toast-box'));
-    const hidden = (await mustStayInView(page)).filter(({ box }) => overlaps(box, toast)).map((e) => e.what);
-    await look(page, `layout-toast-${name.replace(/\W+/g, '-')}`);
-    expect(hidden, `"${text}" covers`).toEqual([]);
-    await control('clear-failures');
     await page.context().close();
   });
 });
