@@ -228,6 +228,22 @@ describe('coupon', () => {
     expect(toasts).toEqual([text]);
   });
 
+  it.each([
+    ['on', true, '"couponNo":"INDIRIM10","flagRemoveCoupon":true'],
+    ['off', false, '"couponNo":null,"flagRemoveCoupon":null'],
+    ['not told', null, '"couponNo":null,"flagRemoveCoupon":null'],
+  ])(
+    "with the vendor's coupons %s (flagCoupon %s) the kept code and a removal go out only when on",
+    async (_case, flagCoupon, sent) => {
+      model.setCouponCode('INDIRIM10');
+      model.flagRemoveCoupon = true;
+      Object.assign(session.currentBasket, { flagCoupon, couponId: 3 });
+      await model.setBasketShipTotal();
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toContain(sent);
+    },
+  );
+
   it('a code whose request fails reads as a failure, not as the verdict on the code tried before', async () => {
     // As the real reload: the last verdict survives it.
     service.getBaskets.mockImplementation(async () => {

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkManager } from '../../../../core/network/network_manager';
+import { NavigationService } from '../../../../core/services/navigation_service';
+import { GlobalSession } from '../../../../core/session/global_session';
+import type { JsonObject } from '../../../../core/utils/json_types';
+import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
+import { User } from '../../../../entities/model/user';
+import { setupLocator } from '../../../../locator';
+import { openMemoryStorage } from '../../../../test/memory_storage';
+import { reply } from '../../../../test/replies';
+import { BasketView } from '../basket_view';
+
+const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
+
+/**
+ * Çiçek Balı 219.90 TL in Caddebostan: a 19.90 TL fee and a 10 % coupon. Every total differs from the
+ * others, so a row or the bar that reads the wrong one shows the wrong figure.
+ */
+const basket: JsonObject = {
+  basketId: 5321,
+  clientId: 0,
+  companyId: 1105,
+  companyName: 'Ulvaro Market',
+  userId: 501,
+  totalTax: 2.18,
+  totalPrice: 197.91,
+  totalShip: 19.9,
+  totalRegularPrice: 219.9,
+  totalDiscount: 21.99,
+  totalPayment: 217.81,
+  count: 1,
+  items: [
+    {
+      Id: 9,
+      productId: 23,
+      basketId: 5321,
+      name: 'Çiçek Balı',
+      price: 219.9,
+      regular: 219.9,
+      payment: 219.9,
+      quantity: 1,
+      imagePath: '',
+      optionId: 1,
+      incValue: 1,
+      isRound: false,
+    },
+  ],
+};
+
+/** The basket list reply with the vendor's coupon switches at its top level. */
+function listWith(top: JsonObject): JsonObject {
+  return { basketList: [basket], couponNo: null, couponId: null, ...top };
+}
+
+let list: JsonObject;
+
+beforeAll(() => setupLocator());
+beforeEach(async () => {
+  await openMemoryStorage();
+  const session = GlobalSession.resetForTests();
+  NavigationService.resetForTests();
+  session.user = Object.assign(new User(), { userId: 501 });
+  session.selectedNeighborhood = Object.assign(new LocSearchResp(), { neighId: 34011 });
+  list = listWith({ flagCoupon: true, showCouponModule: true });
+  fetchNetwork.mockReset();
+  fetchNetwork.mockImplementation(async (path) =>
+    reply({
+      resultCode: 1,
+      resultData: path === '/Basket/get' ? list : path.endsWith('/check') ? [] : basket,
+    }),
+  );
+});
+
+async function openBasket(): Promise<void> {
+  render(<BasketView />);
+  await screen.findByText('Çiçek Balı');
+  await waitFor(() => expect(screen.queryByTestId('blur-loading')).toBeNull());
+}
+
+/** The amount beside a breakdown row's label. */
+const rowAmount = (label: string) => screen.getByText(label, { exact: true }).nextElementSibling?.textContent;
+
+describe('basket totals', () => {
+  it('the bar under the lines shows the amount to pay, the same as "Toplam Tutar:"', async () => {
+    await openBasket();
+    const bar = screen.getByRole('button', { name: /^Toplam/ });
+    expect(bar.querySelector('.basket-total-amount')?.textContent).toBe('217.81 TL');
+    await act(async () => fireEvent.click(bar));
+    expect(rowAmount('Toplam Tutar:')).toBe('217.81 TL');
+  });
+
+  it.each([
+    ['Ürünler Toplamı:', '219.90 TL'],
+    ['Teslimat Ücreti :', '19.90 TL'],
+    ['İndirimi Tutarı:', '21.99 TL'],
+    ['Toplam Tutar:', '217.81 TL'],
+  ])('the breakdown row "%s" reads %s', async (label, amount) => {
+    await openBasket();
+    expect(rowAmount(label)).toBe(amount);
+  });
+});
+
+describe("the vendor's coupon switch", () => {
+  it.each([
+    ['coupons on', true, true, true],
+    ['coupons off', false, true, false],
+    ['no coupon flag (not off)', null, true, true],
+    ['the module not offered', true, null, false],
+    ['the module switched off', true, false, false],
+  ])(
+    '%s (flagCoupon %s, showCouponModule %s): the coupon field is shown: %s',
+    async (_case, flagCoupon, showCouponModule, shown) => {
+      list = listWith({ flagCoupon, showCouponModule });
+      await openBasket();
+      expect(screen.queryByLabelText('Kupon Kodu') !== null).toBe(shown);
+      expect(screen.queryByText('İndirim Kuponu') !== null).toBe(shown);
+    },
+  );
+
+  it.each([
+    ['coupons on', true, true],
+    ['coupons off', false, false],
+  ])('an applied coupon with %s (flagCoupon %s): its row is shown: %s', async (_case, flagCoupon, shown) => {
+    list = listWith({ flagCoupon, showCouponModule: true, couponNo: 'yaz25', couponId: 3 });
+    await openBasket();
+    expect(screen.queryByText('YAZ25') !== null).toBe(shown);
+    expect(screen.queryByText('Kupon Kodu Uygulandı !') !== null).toBe(shown);
+    expect(screen.queryByLabelText('Kupon Kodu')).toBeNull();
+  });
+});
