@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaySecureResultModel } from '../../../../entities/model/pay_secure_result_model';
+import type { CreditCardModel } from '../../../../entities/request/credit_card_model';
 import type { OrderModel } from '../../../../entities/request/order_model';
 import { AppViewModel } from '../../../app/viewmodel/app_viewmodel';
-import { checkout, typeCard, type Checkout } from './delivery_fixture';
+import { checkout, order, typeCard, type Checkout } from './delivery_fixture';
 
 // The fixture's customer: addresses 1 and 3 in the chosen region, 2 outside it (billing only).
 let c: Checkout;
@@ -60,5 +61,21 @@ describe('the order goes to the delivery address and is billed to the billing ad
   ])('%s payment, %s: shipAdrId %s, billAdrId %s', async (pay, _case, ship, billed, choose) => {
     choose();
     expect(await placeOrder(pay as 'door' | 'card')).toEqual({ shipAdrId: ship, billAdrId: billed });
+  });
+});
+
+describe('the amount the bank is asked for', () => {
+  it("is the basket's amount to pay (fee in, coupon off), not its items total or the placed order's figure", async () => {
+    Object.assign(c.session.currentBasket.basket!, {
+      totalRegularPrice: 219.9,
+      totalShip: 19.9,
+      totalDiscount: 21.99,
+      totalPayment: 217.81,
+    });
+    c.service.setOrder.mockResolvedValue(Object.assign(order(77), { totalPayment: 199 }));
+    pick(3);
+    await placeOrder('card');
+    const [card] = c.service.sendCreditCard.mock.calls[0] as unknown as [CreditCardModel];
+    expect(card.toMap().TotalAmount).toEqual(expect.objectContaining({ value: 217.81 }));
   });
 });
