@@ -14,8 +14,8 @@ import { BasketView } from '../basket_view';
 const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
 
 /**
- * Çiçek Balı 219.90 TL in Caddebostan: a 19.90 TL fee and a 10 % coupon. Every total differs from the
- * others, so a row or the bar that reads the wrong one shows the wrong figure.
+ * Two jars of Çiçek Balı (109.95 TL each, 119.95 before the offer) in Caddebostan: a 19.90 TL fee and a 10 %
+ * coupon. Every total differs from the others, so a row or the bar that reads the wrong one shows the wrong figure.
  */
 const basket: JsonObject = {
   basketId: 5321,
@@ -26,8 +26,8 @@ const basket: JsonObject = {
   totalTax: 2.18,
   totalPrice: 197.91,
   totalShip: 19.9,
-  totalRegularPrice: 219.9,
-  totalDiscount: 21.99,
+  totalRegularPrice: 239.9,
+  totalDiscount: 41.99,
   totalPayment: 217.81,
   count: 1,
   items: [
@@ -36,10 +36,10 @@ const basket: JsonObject = {
       productId: 23,
       basketId: 5321,
       name: 'Çiçek Balı',
-      price: 219.9,
-      regular: 219.9,
+      price: 109.95,
+      regular: 239.9,
       payment: 219.9,
-      quantity: 1,
+      quantity: 2,
       imagePath: '',
       optionId: 1,
       incValue: 1,
@@ -91,13 +91,23 @@ describe('basket totals', () => {
   });
 
   it.each([
-    ['Ürünler Toplamı:', '219.90 TL'],
+    ['Ürünler Toplamı:', '239.90 TL'],
     ['Teslimat Ücreti :', '19.90 TL'],
-    ['İndirimi Tutarı:', '21.99 TL'],
+    ['İndirimi Tutarı:', '41.99 TL'],
     ['Toplam Tutar:', '217.81 TL'],
   ])('the breakdown row "%s" reads %s', async (label, amount) => {
     await openBasket();
     expect(rowAmount(label)).toBe(amount);
+  });
+});
+
+describe('basket lines', () => {
+  it("a line's card shows what the line costs (its quantity at the offer price), not the unit or the old price", async () => {
+    await openBasket();
+    const card = screen.getByRole('article', { name: 'Çiçek Balı' });
+    expect(card).toHaveTextContent('219.90 TL');
+    expect(card).not.toHaveTextContent(/109\.95|239\.90/);
+    expect(screen.getByTestId('line-quantity')).toHaveTextContent('2');
   });
 });
 
