@@ -54,6 +54,8 @@ function listWith(top: JsonObject): JsonObject {
 }
 
 let list: JsonObject;
+/** The reply of the basket check. */
+let check: JsonObject;
 
 beforeAll(() => setupLocator());
 beforeEach(async () => {
@@ -63,12 +65,12 @@ beforeEach(async () => {
   session.user = Object.assign(new User(), { userId: 501 });
   session.selectedNeighborhood = Object.assign(new LocSearchResp(), { neighId: 34011 });
   list = listWith({ flagCoupon: true, showCouponModule: true });
+  check = { resultCode: 1, resultData: [] };
   fetchNetwork.mockReset();
   fetchNetwork.mockImplementation(async (path) =>
-    reply({
-      resultCode: 1,
-      resultData: path === '/Basket/get' ? list : path.endsWith('/check') ? [] : basket,
-    }),
+    path.endsWith('/check')
+      ? reply(check)
+      : reply({ resultCode: 1, resultData: path === '/Basket/get' ? list : basket }),
   );
 });
 
@@ -137,5 +139,69 @@ describe("the vendor's coupon switch", () => {
     expect(screen.queryByText('YAZ25') !== null).toBe(shown);
     expect(screen.queryByText('Kupon Kodu Uygulandı !') !== null).toBe(shown);
     expect(screen.queryByLabelText('Kupon Kodu')).toBeNull();
+  });
+
+  it('a code the server found invalid shows the entry row again, not the applied one', async () => {
+    GlobalSession.instance.currentBasket.flagInvalidCoupon = true;
+    list = listWith({ flagCoupon: true, showCouponModule: true, couponNo: 'yaz25', couponId: 3 });
+    await openBasket();
+    expect(screen.getByLabelText('Kupon Kodu')).toBeInTheDocument();
+    expect(screen.queryByText('Kupon Kodu Uygulandı !')).toBeNull();
+  });
+});
+
+describe('the basket warning', () => {
+  it.each([
+    [
+      'a warning',
+      41,
+      [{ levelId: 2, info: 'Minimum sipariş tutarı 150,00 TL.' }],
+      'Minimum sipariş tutarı 150,00 TL.',
+    ],
+    ['notes only', 41, [{ levelId: 1, info: 'Teslimat ücreti: 19,90 TL' }], null],
+  ])(
+    'with %s (code %s) the band under the lines reads as the warning',
+    async (_case, code, messages, band) => {
+      check = { resultCode: code, resultData: messages };
+      await openBasket();
+      expect(screen.queryByRole('alert')?.textContent ?? null).toBe(band);
+    },
+  );
+});
+
+describe("what the basket's buttons send", () => {
+  const bodies = (path: string) =>
+    fetchNetwork.mock.calls.filter(([p]) => p === path).map(([, , o]) => JSON.stringify(o?.data));
+
+  it.each([
+    ['"Artır"', 'Artır', '"count":3'],
+    ['"Azalt"', 'Azalt', '"count":1'],
+  ])('%s changes the line by one step from its quantity', async (_case, label, count) => {
+    await openBasket();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
+    await waitFor(() => expect(bodies('/Basket/set')).toHaveLength(1));
+    expect(bodies('/Basket/set')[0]).toContain(count);
+    expect(bodies('/Basket/set')[0]).toContain('"basketItemId":9');
+  });
+
+  it('"Uygula" sends the typed code with the shipping details', async () => {
+    await openBasket();
+    fireEvent.change(screen.getByLabelText('Kupon Kodu'), { target: { value: 'INDIRIM10' } });
+    await act(async () => fireEvent.click(screen.getByText('Uygula')));
+    await waitFor(() => expect(bodies('/Basket/setShip').at(-1)).toContain('"couponNo":"INDIRIM10"'));
+  });
+
+  it('"Kaldır" asks the server to remove the applied coupon', async () => {
+    list = listWith({ flagCoupon: true, showCouponModule: true, couponNo: 'yaz25', couponId: 3 });
+    await openBasket();
+    await act(async () => fireEvent.click(screen.getByText('Kaldır')));
+    await waitFor(() => expect(bodies('/Basket/setShip').at(-1)).toContain('"flagRemoveCoupon":true'));
+  });
+
+  it('"Siparişi Tamamla" opens checkout', async () => {
+    const push = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue(null);
+    await openBasket();
+    fireEvent.click(screen.getByText('Siparişi Tamamla'));
+    expect(push).toHaveBeenCalledWith('delivery');
   });
 });
