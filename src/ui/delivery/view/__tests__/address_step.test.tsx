@@ -1,14 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeliveryViewModel } from '../../viewmodel/delivery_view_model';
 import { checkout, type Checkout } from '../../viewmodel/__tests__/delivery_fixture';
+import { Live } from './live_section';
 import { AddressSection } from '../widgets/address_section';
-
-function Live({ model }: { model: DeliveryViewModel }) {
-  useSyncExternalStore(model.subscribe, model.getSnapshot);
-  return <AddressSection model={model} />;
-}
 
 let c: Checkout;
 beforeEach(async () => {
@@ -32,7 +26,7 @@ const pick = (list: string, owner: string) =>
 
 describe('address step with a billing address of its own', () => {
   it('marks the delivery and the billing address each in its own list and keeps both choices', () => {
-    render(<Live model={c.model} />);
+    render(<Live model={c.model} part={AddressSection} />);
     fireEvent.click(screen.getByText('Fatura adresim olarak kullan'));
     pick('delivery-address', 'Adres 3');
     pick('bill-address', 'Adres 2');

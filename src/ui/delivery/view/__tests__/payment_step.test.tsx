@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderModel } from '../../../../entities/request/order_model';
-import type { DeliveryViewModel } from '../../viewmodel/delivery_view_model';
 import { checkout, option, type Checkout } from '../../viewmodel/__tests__/delivery_fixture';
+import { Live } from './live_section';
 import { PaymentSection } from '../widgets/payment_section';
-
-function Live({ model }: { model: DeliveryViewModel }) {
-  useSyncExternalStore(model.subscribe, model.getSnapshot);
-  return <PaymentSection model={model} />;
-}
 
 let c: Checkout;
 beforeEach(async () => {
@@ -55,7 +49,7 @@ describe('payment step totals', () => {
     ['the first option, chosen at start', null, 1],
     ['a later option', 'Kapıda Yemek Kartı', 7],
   ])('a door order is placed with %s', async (_case, picked, payOptionId) => {
-    render(<Live model={c.model} />);
+    render(<Live model={c.model} part={PaymentSection} />);
     if (picked) fireEvent.click(screen.getByText(picked));
     fireEvent.click(screen.getByLabelText('Koşulları kabul ediyorum'));
     await act(async () => fireEvent.click(screen.getByText('SİPARİŞİ TAMAMLA')));
