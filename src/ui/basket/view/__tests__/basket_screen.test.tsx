@@ -141,6 +141,16 @@ describe("the vendor's coupon switch", () => {
     expect(screen.queryByLabelText('Kupon Kodu')).toBeNull();
   });
 
+  it.each([
+    ['coupon id 0 (none applied)', 0, true],
+    ['coupon id 1', 1, false],
+  ])('with %s (couponId %s) the entry row is shown: %s', async (_case, couponId, entry) => {
+    list = listWith({ flagCoupon: true, showCouponModule: true, couponNo: 'yaz25', couponId });
+    await openBasket();
+    expect(screen.queryByLabelText('Kupon Kodu') !== null).toBe(entry);
+    expect(screen.queryByText('Kupon Kodu Uygulandı !') !== null).toBe(!entry);
+  });
+
   it('a code the server found invalid shows the entry row again, not the applied one', async () => {
     GlobalSession.instance.currentBasket.flagInvalidCoupon = true;
     list = listWith({ flagCoupon: true, showCouponModule: true, couponNo: 'yaz25', couponId: 3 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderModel } from '../../../../entities/request/order_model';
-import { checkout, option, type Checkout } from '../../viewmodel/__tests__/delivery_fixture';
+import { checkout, method, option, type Checkout } from '../../viewmodel/__tests__/delivery_fixture';
 import { Live } from './live_section';
 import { PaymentSection } from '../widgets/payment_section';
 
@@ -55,5 +55,40 @@ describe('payment step totals', () => {
     await act(async () => fireEvent.click(screen.getByText('SİPARİŞİ TAMAMLA')));
     const [order] = c.service.setOrder.mock.calls[0] as unknown as [OrderModel];
     expect([order.payMethodId, order.payOptionId]).toEqual([6, payOptionId]);
+  });
+
+  it('the typed order note goes out with the order', async () => {
+    render(<Live model={c.model} part={PaymentSection} />);
+    fireEvent.change(screen.getByLabelText('Sipariş notu'), { target: { value: 'Zili çalmayın' } });
+    fireEvent.click(screen.getByLabelText('Koşulları kabul ediyorum'));
+    await act(async () => fireEvent.click(screen.getByText('SİPARİŞİ TAMAMLA')));
+    const [order] = c.service.setOrder.mock.calls[0] as unknown as [OrderModel];
+    expect(order.orderNote).toBe('Zili çalmayın');
+  });
+
+  it('the door tab shows its options and no card form; the card tab the card form and no options', () => {
+    render(<Live model={c.model} part={PaymentSection} />);
+    const shown = () => [
+      screen.queryByText('Kapıda Yemek Kartı') !== null,
+      screen.queryByLabelText('CVV') !== null,
+    ];
+    expect(shown()).toEqual([true, false]);
+    fireEvent.click(screen.getByText('Kredi Kartı'));
+    expect(shown()).toEqual([false, true]);
+    fireEvent.click(screen.getByText('Kapıda Ödeme'));
+    expect(shown()).toEqual([true, false]);
+  });
+
+  it('an inactive tab says "Yakında" and keeps the chosen method', async () => {
+    c.service.getPayMethodVendors.mockResolvedValue([method(6, true), method(3, false, false)]);
+    c.model.payTitles = [];
+    await c.model.getPayMethods();
+    render(<Live model={c.model} part={PaymentSection} />);
+    const cardTab = screen.getByText('Kredi Kartı').closest('[role="tab"]')!;
+    expect(cardTab).toHaveTextContent('Yakında');
+    expect(screen.getByText('Kapıda Ödeme').closest('[role="tab"]')).not.toHaveTextContent('Yakında');
+    fireEvent.click(cardTab);
+    expect(c.model.selectedPayMethod.payMethodId).toBe(6);
+    expect(screen.queryByLabelText('CVV')).toBeNull();
   });
 });
