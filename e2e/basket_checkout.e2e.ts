@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   basketLines,
@@ -18,6 +17,7 @@ import {
   moda,
   openBasket as openBasketIn,
   ordersOf,
+  rowAmount,
   thankYou,
   tickTerms,
   toast,
@@ -281,15 +281,6 @@ describe('checkout by card', () => {
     await page.context().close();
   });
 });
-
-/** The amount on the row of a totals box whose label reads exactly `label`. */
-async function rowAmount(page: Page, label: string): Promise<number> {
-  const row = page.getByText(label, { exact: true }).locator('visible=true').locator('..');
-  const text = await row.innerText();
-  const amount = /(-?\d+\.\d{2}) TL/.exec(text);
-  if (!amount) throw new Error(`no amount on the row "${label}": ${text}`);
-  return Number(amount[1]);
-}
 
 describe('totals that add up', () => {
   it('show the discount of a coupon in the basket and at the payment step, and only then', async () => {

@@ -20,7 +20,15 @@ export const mehmet = { phone: '(555) 222 33 44', userId: 502 };
 /** Reads one of the stand-in's books ("orders", "baskets", "payments", "requests", "logs"). */
 export const book = <T>(what: string, query = ''): Promise<T> => controlState<T>(`${what}${query}`);
 
-export type OrderSeen = { orderId: number; orderStateId: number; payMethodId: number };
+export type OrderSeen = {
+  orderId: number;
+  orderStateId: number;
+  payMethodId: number;
+  /** The delivery and the billing address of the order. */
+  orderShipId: number;
+  orderBillId: number;
+  totalPayment: number;
+};
 export type PaymentSeen = { paymentId: number; orderId: number; verdict: number | null };
 
 export const ordersOf = (userId: number) => book<OrderSeen[]>('orders', `?userId=${userId}`);
@@ -110,6 +118,15 @@ export async function typeCard(page: Page, number = '4111111111111111'): Promise
   await pickFirst(page, 'Ay');
   await pickFirst(page, 'Yıl');
   await page.getByLabel('CVV', { exact: true }).fill('123');
+}
+
+/** The amount on the row of a totals box whose label reads exactly `label`. */
+export async function rowAmount(page: Page, label: string): Promise<number> {
+  const row = page.getByText(label, { exact: true }).locator('visible=true').locator('..');
+  const text = await row.innerText();
+  const amount = /(-?\d+\.\d{2}) TL/.exec(text);
+  if (!amount) throw new Error(`no amount on the row "${label}": ${text}`);
+  return Number(amount[1]);
 }
 
 export const thankYou = (page: Page) => page.getByText('TEŞEKKÜRLER').waitFor({ timeout: 15_000 });

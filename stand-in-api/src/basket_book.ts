@@ -196,7 +196,7 @@ export class BasketBook {
       totalDiscount: t.totalDiscount,
       totalPayment: t.totalPayment,
       count: basket.lines.length,
-      flagCoupon: true,
+      flagCoupon: this.state.coupons.flagCoupon,
       couponNo: this.couponNo(basket),
       couponId: basket.couponId,
       flagInvalidCoupon: basket.flagInvalidCoupon,
@@ -228,8 +228,8 @@ export class BasketBook {
       basketList: baskets.map((b) => this.toDto(b)),
       couponNo: first ? this.couponNo(first) : null,
       couponId: first?.couponId ?? null,
-      flagCoupon: true,
-      showCouponModule: true,
+      flagCoupon: this.state.coupons.flagCoupon,
+      showCouponModule: this.state.coupons.showCouponModule,
     });
   }
 

@@ -114,6 +114,26 @@ describe('other controls', () => {
     expect((await control('clock', { now: 'soon' })).statusCode).toBe(400);
   });
 
+  it("sends the vendor's coupon switches as told, keeps a switch left out, and is back on after a reset", async () => {
+    const switches = async () => {
+      const e = await client.envelope('GET', '/Basket/get?basketId&userId=502&locNeighId&shippingMode=2');
+      const data = e.data as {
+        flagCoupon: unknown;
+        showCouponModule: unknown;
+        basketList: { flagCoupon: unknown }[];
+      };
+      return [data.flagCoupon, data.showCouponModule, data.basketList[0].flagCoupon];
+    };
+    expect(await switches()).toEqual([true, true, true]);
+    expect((await control('coupons', { flagCoupon: false })).statusCode).toBe(200);
+    expect(await switches()).toEqual([false, true, false]);
+    await control('coupons', { showCouponModule: null });
+    expect(await switches()).toEqual([false, null, false]);
+    expect((await control('coupons', { flagCoupon: 'no' })).statusCode).toBe(400);
+    await control('reset', {});
+    expect(await switches()).toEqual([true, true, true]);
+  });
+
   it('still answers with latency set', async () => {
     expect((await control('latency', { ms: 20 })).statusCode).toBe(200);
     expect((await client.get('/EVendor/get?p.filter.vendorId=14')).status).toBe(200);

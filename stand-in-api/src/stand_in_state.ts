@@ -35,6 +35,11 @@ const firstIds: Record<Counter, number> = {
   touch: 1,
 };
 
+export interface CouponSwitches {
+  flagCoupon: boolean | null;
+  showCouponModule: boolean | null;
+}
+
 /** Everything that changes while the stand-in runs; `reset` brings back the sample data. */
 export class StandInState {
   readonly index: CatalogueIndex;
@@ -61,6 +66,8 @@ export class StandInState {
   }[] = [];
   versionState = 1;
   versionMessage: string | null = null;
+  /** The vendor's coupon switches that the basket list sends ("/__control/coupons"). */
+  coupons: CouponSwitches = { flagCoupon: true, showCouponModule: true };
   private counters = new Map<Counter, number>();
 
   constructor(readonly catalogue: Catalogue) {
@@ -134,6 +141,7 @@ export class StandInState {
     );
     this.versionState = 1;
     this.versionMessage = null;
+    this.coupons = { flagCoupon: true, showCouponModule: true };
   }
 
   customerByPhone(phone: string | null): CustomerRecord | undefined {

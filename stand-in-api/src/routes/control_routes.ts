@@ -45,6 +45,18 @@ export function registerControlRoutes(app: FastifyInstance, s: StandIn): void {
     return { ok: true, state, message: s.state.versionMessage };
   });
 
+  // The vendor's coupon switches as the basket list sends them; a key left out keeps its value.
+  app.post('/__control/coupons', async (request, reply) => {
+    const body = bodyMapOf(request);
+    const keys = ['flagCoupon', 'showCouponModule'] as const;
+    for (const key of keys) {
+      if (key in body && body[key] !== true && body[key] !== false && body[key] !== null)
+        return reply.code(400).send(bad(`"${key}" must be true, false or null`));
+    }
+    for (const key of keys) if (key in body) s.state.coupons[key] = body[key] as boolean | null;
+    return { ok: true, ...s.state.coupons };
+  });
+
   app.post('/__control/latency', async (request, reply) => {
     const ms = numberOf(bodyMapOf(request).ms);
     if (ms === null || ms < 0) return reply.code(400).send(bad('"ms" must be a number ≥ 0'));

@@ -181,14 +181,15 @@ describe('verifyPhone', () => {
     ['61 without a user record', reply({ resultCode: 61 }), 'Sistem hatası oluştu', null],
   ])('answers %s', async (_name, answer, message, storedCode) => {
     fetchNetwork.mockResolvedValue(answer);
-    const failure = await service().verifyPhone('1234');
+    // Not the stand-in's demo code: the code sent is the one typed.
+    const failure = await service().verifyPhone('4821');
     expect(failure?.message ?? null).toBe(message);
     expect(failure?.code ?? null).toBeNull();
     expect(store.getData('PHONE_CODE')).toBe(storedCode);
     expect(session.user?.phoneCode ?? null).toBe(storedCode);
     expect(fetchNetwork.mock.calls[0][0]).toBe('/account/phoneVerify');
     expect(JSON.stringify(fetchNetwork.mock.calls[0][2]?.data)).toBe(
-      JSON.stringify({ userId: 7, smsCode: '1234', vendorId: 14 }),
+      JSON.stringify({ userId: 7, smsCode: '4821', vendorId: 14 }),
     );
   });
 

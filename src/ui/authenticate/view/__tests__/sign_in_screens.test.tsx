@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../../core/base/failure';
 import type { Platform } from '../../../../core/base/screen_context';
 import { NavigationService } from '../../../../core/services/navigation_service';
 import { GlobalSession } from '../../../../core/session/global_session';
 import { AppWideContext } from '../../../app/app_wide_context';
 import { AppWideObjects } from '../../../app/app_wide_objects';
+import type { AuthenticateService } from '../../service/authenticate_service';
 import { AuthenticateViewModel } from '../../viewmodel/authenticate_view_model';
 import { LoginView } from '../login_view';
+import { OTPView } from '../otp_view';
 import { RegisterView } from '../register_view';
 import { openMemoryStorage } from '../../../../test/memory_storage';
 
@@ -150,5 +153,39 @@ describe('the bar above the iOS keyboard of the phone field', () => {
     render(withModel(<LoginView />));
     act(() => screen.getByLabelText('Telefon Numarası').focus());
     expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});
+
+describe('SMS code screen', () => {
+  /** A server that knows one code for the customer. */
+  const verifyPhone = vi.fn(async (code: string | null) =>
+    code === '4821' ? null : new Failure(null, 'Doğrulama kodunuz eşleşmedi'),
+  );
+  const press = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Doğrula' })));
+
+  beforeEach(() => {
+    verifyPhone.mockClear();
+    model = new AuthenticateViewModel({
+      authenticateService: { verifyPhone } as unknown as AuthenticateService,
+      basketService: { getBaskets: async () => undefined },
+      homePage: () => null,
+    });
+  });
+
+  it('sends the code as typed: a wrong one shows its text and stays, the right one opens the shell', async () => {
+    const open = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue(null);
+    render(withModel(<OTPView />));
+    await press();
+    expect(screen.getByText('Bu alan boş bırakılamaz')).toBeInTheDocument();
+    expect(verifyPhone).not.toHaveBeenCalled();
+    type('SMS Doğrulama Kodu', '9999');
+    await press();
+    expect(verifyPhone).toHaveBeenLastCalledWith('9999');
+    expect(screen.getByRole('alert')).toHaveTextContent('Doğrulama kodunuz eşleşmedi');
+    expect(open).not.toHaveBeenCalled();
+    type('SMS Doğrulama Kodu', '4821');
+    await press();
+    expect(verifyPhone).toHaveBeenLastCalledWith('4821');
+    expect(open).toHaveBeenCalledWith('/');
   });
 });

@@ -247,12 +247,22 @@ describe('setBasketShipTotal', () => {
   it.each([
     ['1 without a basket', reply({ resultCode: 1 })],
     ['-1', reply({ resultCode: -1 })],
+    [
+      '-1 with a basket in it',
+      reply({
+        resultCode: -1,
+        resultData: { basketId: 900, totalShip: 99, totalPayment: 1, flagInvalidCoupon: false },
+      }),
+    ],
     ['a failed request', ResultModel.failed()],
     ['no reply', null],
   ])('answers false and changes nothing on %s', async (_name, answer) => {
+    const basket = previous.basket as Basket;
+    Object.assign(basket, { totalShip: 19.9, totalPayment: 169.9 });
     fetchNetwork.mockResolvedValue(answer);
     await expect(new BasketService().setBasketShipTotal(new BasketShipReqModel())).resolves.toBe(false);
     expect(previous.flagInvalidCoupon).toBe(true);
+    expect(basket).toMatchObject({ totalShip: 19.9, totalPayment: 169.9 });
   });
 });
 
@@ -319,6 +329,15 @@ describe('checkBasket', () => {
     expect(previous.infoMessages.map((m) => m.message)).toEqual(['i1', 'i2']);
     expect(previous.warningMessage?.message).toBe('d2');
     expect(previous.hasWarning).toBe(true);
+  });
+
+  it('on 41 with notes only there is no warning, so checkout stays open', async () => {
+    fetchNetwork.mockResolvedValue(
+      reply({ resultCode: 41, resultData: [message(1, 'i1'), message(1, 'i2')] }),
+    );
+    await new BasketService().checkBasket();
+    expect(previous.infoMessages.map((m) => m.message)).toEqual(['i1', 'i2']);
+    expect([previous.hasWarning, previous.warningMessage]).toEqual([false, null]);
   });
 
   it.each([

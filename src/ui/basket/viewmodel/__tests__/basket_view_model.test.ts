@@ -254,6 +254,44 @@ describe('coupon', () => {
     expect(toasts).toEqual([text]);
   });
 
+  it.each([
+    ['on', true, '"couponNo":"INDIRIM10","flagRemoveCoupon":true'],
+    ['off', false, '"couponNo":null,"flagRemoveCoupon":null'],
+    ['not told', null, '"couponNo":null,"flagRemoveCoupon":null'],
+  ])(
+    "with the vendor's coupons %s (flagCoupon %s) the kept code and a removal go out only when on",
+    async (_case, flagCoupon, sent) => {
+      model.setCouponCode('INDIRIM10');
+      model.flagRemoveCoupon = true;
+      Object.assign(session.currentBasket, { flagCoupon, couponId: 3 });
+      await model.setBasketShipTotal();
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toContain(sent);
+    },
+  );
+
+  it.each([
+    ['no coupon applied', null, null],
+    ['coupon id 0 (none)', 0, null],
+    ['coupon id 1', 1, true],
+  ])(
+    'the removal flag goes out only with a coupon applied: %s (coupon id %s) sends %s',
+    async (_case, couponId, sent) => {
+      model.flagRemoveCoupon = true;
+      Object.assign(session.currentBasket, { couponId });
+      await model.setBasketShipTotal();
+      expect(calls[0]).toContain(`"flagRemoveCoupon":${sent}`);
+    },
+  );
+
+  it('a removal that the server keeps (coupon id 1) shows no toast either', async () => {
+    model.setCouponCode('INDIRIM10');
+    server.couponId = 1;
+    session.currentBasket.couponId = 1;
+    await model.applyOrRemoveCouponCode({ flagRemoveCoupon: true });
+    expect(toasts).toEqual([]);
+  });
+
   it('a code whose request fails reads as a failure, not as the verdict on the code tried before', async () => {
     // As the real reload: the last verdict survives it.
     service.getBaskets.mockImplementation(async () => {

@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryResponseModel } from '../../model/delivery_response_model';
-import type { DeliveryViewModel } from '../../viewmodel/delivery_view_model';
 import { address, checkout, type Checkout } from '../../viewmodel/__tests__/delivery_fixture';
 import { AddressSection } from '../widgets/address_section';
+import { Live } from './live_section';
 import { DeliveryTimeSection, timesFailedText } from '../widgets/delivery_time_section';
-
-function Live({ model, part: Part }: { model: DeliveryViewModel; part: typeof AddressSection }) {
-  useSyncExternalStore(model.subscribe, model.getSnapshot);
-  return <Part model={model} />;
-}
 
 let c: Checkout;
 beforeEach(async () => {

@@ -44,8 +44,12 @@ async function rateOrder(): Promise<void> {
   const dialog = navigation.stack.at(-1);
   expect(dialog?.spec.kind).toBe('dialog');
   render(<>{dialog?.spec.render(dialog.key)}</>);
-  for (const row of document.querySelectorAll('[data-scale]')) {
-    fireEvent.click(row.querySelectorAll('.rc-rate-star-second')[3], { clientX: 1 });
+  // A different number of stars on each scale, so a scale sent under another's key shows.
+  const stars: Record<string, number> = { fastPoint: 4, servicePoint: 2, flavorPoint: 5 };
+  for (const row of document.querySelectorAll<HTMLElement>('[data-scale]')) {
+    fireEvent.click(row.querySelectorAll('.rc-rate-star-second')[stars[row.dataset.scale!] - 1], {
+      clientX: 1,
+    });
   }
   fireEvent.change(screen.getByPlaceholderText('Yorumunuz'), { target: { value: 'Hızlı geldi' } });
   fireEvent.click(screen.getByRole('button', { name: 'Değerlendir' }));
@@ -59,7 +63,7 @@ describe('rating from the home page', () => {
     expect(navigation.stack.map((e) => e.spec.kind)).toEqual(['page']);
     expect(fetchNetwork.mock.calls[0][0]).toBe('/Order/evulate');
     expect(toWireJson(fetchNetwork.mock.calls[0][2]?.data)).toBe(
-      '{"orderId":69993.0,"fastPoint":4.0,"servicePoint":4.0,"flavorPoint":4.0,"vendorId":14,"comment":"Hızlı geldi"}',
+      '{"orderId":69993.0,"fastPoint":4.0,"servicePoint":2.0,"flavorPoint":5.0,"vendorId":14,"comment":"Hızlı geldi"}',
     );
   });
 

@@ -1,9 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkManager } from '../../../../core/network/network_manager';
+import { NavigationService } from '../../../../core/services/navigation_service';
+import { GlobalSession } from '../../../../core/session/global_session';
 import { OrderDetailsResponseDto } from '../../../../entities/dto/order_details_response_dto';
+import { LocSearchResp } from '../../../../entities/model/loc_search_resp';
+import { User } from '../../../../entities/model/user';
+import { setupLocator } from '../../../../locator';
+import { openMemoryStorage } from '../../../../test/memory_storage';
+import { reply } from '../../../../test/replies';
 import { UrlLauncher } from '../../../shared/url_launcher';
 import { OrderDetailsView } from '../order_details_view';
 import { OrderFormat } from '../order_format';
+import { OrderView } from '../order_view';
 
 function details(json: Record<string, unknown>): OrderDetailsResponseDto {
   return new OrderDetailsResponseDto().fromJson({ items: [], messages: [], ...json } as never);
@@ -96,5 +105,70 @@ describe('OrderDetailsView', () => {
     render(<OrderDetailsView orderDetails={details({ items: [{}] })} />);
     expect(screen.getByTestId('order-state')).toHaveTextContent('');
     expect(screen.getAllByTestId('order-line')[0].textContent).toBe('  adet');
+  });
+});
+
+describe('OrderView', () => {
+  const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork');
+  /** Two active orders from two stores, both delivered to the chosen neighbourhood. */
+  const active = [
+    { orderId: 4711, statusId: 2, companyId: 1201, companyName: 'Ulvaro Mutfak', total: 120, neighId: 34011 },
+    { orderId: 4712, statusId: 2, companyId: 1202, companyName: 'Köşe Kebap', total: 95, neighId: 34011 },
+  ];
+
+  beforeAll(() => setupLocator());
+  beforeEach(async () => {
+    await openMemoryStorage();
+    const session = GlobalSession.resetForTests();
+    session.user = Object.assign(new User(), { userId: 501 });
+    session.selectedNeighborhood = Object.assign(new LocSearchResp(), { neighId: 34011 });
+    NavigationService.resetForTests();
+    fetchNetwork.mockReset();
+    fetchNetwork.mockImplementation(async (path, _type, options) => {
+      if (path === '/Order/customerprofile')
+        return reply({
+          resultCode: 1,
+          resultData: options?.queryParameters?.flagActive === 'true' ? active : [],
+        });
+      if (path === '/Order/reorder') return reply({ resultCode: 1, resultData: { selShipAddrId: 40001 } });
+      if (path === '/Basket/get') return reply({ resultCode: 1, resultData: { basketList: [] } });
+      return reply({ resultCode: 1, resultData: { orderId: 0, items: [], messages: [] } });
+    });
+  });
+
+  const sent = (path: string) =>
+    fetchNetwork.mock.calls.filter(([p]) => p === path).map(([, , o]) => o?.data ?? o?.queryParameters);
+  const card = (code: string) => screen.getByText(code).closest<HTMLElement>('.orders-box')!;
+
+  it.each([
+    ['the first', 0],
+    ['the second', 1],
+  ])(
+    '"Tekrarla" on %s card re-orders that order, from its store, and opens the basket, not its details',
+    async (_case, index) => {
+      const push = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue(null);
+      render(<OrderView />);
+      const row = active[index];
+      await screen.findByText(OrderFormat.orderId(row.orderId));
+      fireEvent.click(within(card(OrderFormat.orderId(row.orderId))).getByText('Tekrarla'));
+      await waitFor(() => expect(push).toHaveBeenCalledWith('basket'));
+      expect(sent('/Order/reorder')).toEqual([
+        expect.objectContaining({
+          orderId: expect.objectContaining({ value: row.orderId }),
+          companyId: row.companyId,
+        }),
+      ]);
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a tap on a card opens the details of that order', async () => {
+    const push = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue(null);
+    render(<OrderView />);
+    await screen.findByText(OrderFormat.orderId(4712));
+    fireEvent.click(card(OrderFormat.orderId(4712)));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('order-details', expect.anything()));
+    expect(JSON.stringify(sent('/Order/detail'))).toContain('4712');
+    expect(sent('/Order/reorder')).toEqual([]);
   });
 });
