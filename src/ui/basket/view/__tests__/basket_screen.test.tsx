@@ -184,8 +184,8 @@ describe("what the basket's buttons send", () => {
     fetchNetwork.mock.calls.filter(([p]) => p === path).map(([, , o]) => JSON.stringify(o?.data));
 
   it.each([
-    ['"Artır"', 'Artır', '"count":3'],
-    ['"Azalt"', 'Azalt', '"count":1'],
+    ['"Artır"', /^Artır, /, '"count":3'],
+    ['"Azalt"', /^Azalt, /, '"count":1'],
   ])('%s changes the line by one step from its quantity', async (_case, label, count) => {
     await openBasket();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
