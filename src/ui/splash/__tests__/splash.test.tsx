@@ -219,18 +219,15 @@ describe('SplashViewModel version check', () => {
 
   it.each([
     ['an unknown version state', version(5)],
+    ['a state of 0', version(0)],
     ['a verdict without a state', ok({ updateMessage: 'x' })],
-  ])('logs %s and starts as after a failed check, leaving the splash', async (_case, answer) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ])('keeps the spinner and sends nothing more for %s', async (_case, answer) => {
+    store.setData('neighborhood', { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' });
     repo.version = answer;
-    await makeModel().configureModel();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([calls, alerts.length, names()]).toEqual([
-      ['checkVersion', ...startSteps],
-      0,
-      ['service-location'],
-    ]);
-    expect(warn).toHaveBeenCalledOnce();
+    render(<SplashView viewModel={() => makeModel()} />);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect([calls, alerts.length, warmed.length, names()]).toEqual([['checkVersion'], 0, 0, ['splash']]);
   });
 });
 

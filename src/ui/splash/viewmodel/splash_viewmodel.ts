@@ -97,9 +97,8 @@ export class SplashViewModel extends BaseViewModel {
         this.saveChanges();
         break;
       default:
-        // A reply without a known state is no verdict: start as after a failed check, not spin for ever.
-        console.warn('Version check answered without a known state:', version.versionStateId);
-        await this.startServices();
+        // A state this build does not know (or none): the server may be stopping old clients, so nothing is
+        // sent and the spinner stays. Only a check without an answer starts as if no update were needed.
         break;
     }
   }
