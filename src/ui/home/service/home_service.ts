@@ -31,9 +31,13 @@ export class HomeService extends BaseService {
     return orEmpty(await this.loadSections(pageId));
   }
 
-  /** As `getSections`, but a failed or refused load is a `Failure`, never an empty page. */
+  /**
+   * As `getSections`, but a failed or refused load is a `Failure`, never an empty page. A page asked for early
+   * is taken only when it came; a failed early ask is this load's cue to ask itself.
+   */
   async loadSections(pageId: number): Promise<SectionVendor[] | Failure> {
-    return pagePrefetch.take(pageId, this.userId) ?? this.fetchSections(pageId);
+    const early = await pagePrefetch.take(pageId, this.userId);
+    return Array.isArray(early) ? early : this.fetchSections(pageId);
   }
 
   /**
