@@ -36,8 +36,9 @@ export class HomeService extends BaseService {
    * is taken only when it came; a failed early ask is this load's cue to ask itself.
    */
   async loadSections(pageId: number): Promise<SectionVendor[] | Failure> {
-    const early = await pagePrefetch.take(pageId, this.userId);
-    return Array.isArray(early) ? early : this.fetchSections(pageId);
+    const early = pagePrefetch.take(pageId, this.userId);
+    const page = early && (await early);
+    return Array.isArray(page) ? page : this.fetchSections(pageId);
   }
 
   /**
