@@ -16,6 +16,7 @@ import {
 } from './support/app_page';
 import { screenshot, selectedTab, topScreen } from './support/shop_walk';
 import { walkTime } from './support/walk_clock';
+import { walkTimeouts } from './support/walk_timeouts';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -355,6 +356,34 @@ describe('start-up', () => {
     await screenshot(page, `start-unreachable-${what.split(' ').at(-1)}`);
     await context.close();
   });
+
+  it.each([
+    ['the version check', '/Version/CheckVersion', '/EVendor/get'],
+    ['the vendor', '/EVendor/get', '/ECategory/get'],
+    ['the contact record', '/Contact/VendorContact', '/ECategory/get'],
+    ['the client code', '/EClient/create', '/ECategory/get'],
+    ['the categories', '/ECategory/get', '/Content/pages'],
+  ])(
+    'leaves the splash for the shell soon after its own limit when %s gets no reply',
+    async (_case, hung, next) => {
+      await control('fail', { path: hung, mode: 'no-reply' });
+      const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
+      const sentAt = new Map<string, number>();
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (!sentAt.has(path)) sentAt.set(path, Date.now());
+      });
+      await page.goto(appUrl());
+      await expectShellHome(page);
+      const shownAt = Date.now();
+      const hungAt = sentAt.get(hung)!;
+      // The next step waited for the hung request's own limit (the order holds), and the shell came well before
+      // the request time-out of every other request would have let it.
+      expect(sentAt.get(next)! - hungAt).toBeGreaterThanOrEqual(walkTimeouts.startRequest - 100);
+      expect(shownAt - hungAt).toBeLessThan(walkTimeouts.request);
+      await context.close();
+    },
+  );
 
   it('goes on when the version check answers with a body that is not JSON', async () => {
     await control('fail', { path: '/Version/CheckVersion', mode: 'not-json' });

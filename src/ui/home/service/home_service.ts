@@ -75,9 +75,15 @@ export class HomeService extends BaseService {
     return tryMap(() => new OrderDetailsResponseDto().fromJson(data));
   }
 
-  /** The main categories, each with its direct children; null when the load fails (the session keeps its tree). */
-  async getMainCategories({ parentId = 0 }: { parentId?: number } = {}): Promise<Category[] | null> {
-    const result = await this.repo.getMainCategories(parentId);
+  /**
+   * The main categories, each with its direct children; null when the load fails (the session keeps its tree).
+   * `timeoutMs` shortens the request's limit.
+   */
+  async getMainCategories({
+    parentId = 0,
+    timeoutMs,
+  }: { parentId?: number; timeoutMs?: number } = {}): Promise<Category[] | null> {
+    const result = await this.repo.getMainCategories(parentId, timeoutMs);
     if (result?.resultCode === 1) {
       const tree = tryMap(() => buildCategoryTree(result.resultData));
       if (tree === null) return null;

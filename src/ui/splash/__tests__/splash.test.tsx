@@ -17,6 +17,7 @@ import { SectionItem } from '../../../entities/model/section_item';
 import { SectionVendor } from '../../../entities/model/section_vendor';
 import { User } from '../../../entities/model/user';
 import { setupLocator } from '../../../locator';
+import { HomeService } from '../../home/service/home_service';
 import { UrlLauncher } from '../../shared/url_launcher';
 import { ISplashRepository } from '../repository/i_splash_repository';
 import { SplashRepository } from '../repository/splash_repository';
@@ -422,7 +423,7 @@ describe('SplashRepository requests', () => {
       'version check',
       (r: SplashRepository) => r.checkVersion(),
       '/Version/CheckVersion',
-      { data: { vendorId: '14', version: buildSettings.appVersion, applicationId: 2 } },
+      { data: { vendorId: '14', version: buildSettings.appVersion, applicationId: 2 }, timeoutMs: 8000 },
     ],
     [
       'client creation',
@@ -430,6 +431,7 @@ describe('SplashRepository requests', () => {
       '/EClient/create',
       {
         data: { clientId: null, registerDate: null, deviceId: null, identifierForVendor: null, vendorId: 14 },
+        timeoutMs: 8000,
       },
     ],
   ])('sends the %s body', async (_case, send, path, options) => {
@@ -455,6 +457,21 @@ describe('SplashRepository requests', () => {
       expect(fetchNetwork.mock.calls[0][2]?.data).toMatchObject({ vendorId: '14', applicationId: id });
     },
   );
+
+  it.each([
+    ['version check', () => new SplashRepository().checkVersion(), 8000],
+    ['vendor', () => new SplashRepository().getVendor(), 8000],
+    ['contact record', () => new SplashRepository().getVendorAddress(), 8000],
+    ['client creation', () => new SplashRepository().createClientCode(), 8000],
+    ['main categories', () => new SplashViewModel({ homeService: new HomeService() }).setCategories(), 8000],
+    // The log is sent from the payment screens and waits as long as any request.
+    ['remote log', () => new SplashService().setLog('x', null), undefined],
+  ])('gives the %s a limit of %s ms', async (_case, send, limit) => {
+    expect(buildSettings.startRequestTimeoutMs).toBe(8000);
+    const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);
+    await send();
+    expect(fetchNetwork.mock.calls[0][2]?.timeoutMs).toBe(limit);
+  });
 
   it('logs without request data as the JSON text null', async () => {
     const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../core/config/build_settings';
 import { markPerf, PerfMarks } from '../../../core/utils/perf_marks';
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { VersionStateEnum } from '../../../core/enum/version_state_enum';
@@ -170,7 +171,9 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   async setCategories(): Promise<void> {
-    const categories = await this.homeService.getMainCategories();
+    const categories = await this.homeService.getMainCategories({
+      timeoutMs: buildSettings.startRequestTimeoutMs,
+    });
     if (categories) this.session.categories = categories;
   }
 
