@@ -9,6 +9,7 @@ import {
   ionicPerComponent,
 } from './build-tools/ionic_per_component.ts';
 import { deferredStylesheets } from './build-tools/deferred_stylesheets.ts';
+import { appChunkPreload } from './build-tools/app_chunk_preload.ts';
 
 const litReactForBrowsers = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
@@ -20,7 +21,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicPureModule = /node_modules\/(@ionic\/(react|core)|@stencil)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent(), contentSecurityPolicy(), deferredStylesheets()],
+  plugins: [react(), ionicPerComponent(), contentSecurityPolicy(), appChunkPreload(), deferredStylesheets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -93,7 +93,8 @@ describe('a page that failed to load', () => {
     await clearFailures();
     await retry(page);
     await topScreen(page).getByTestId('section-manager').waitFor(wait);
-    expect(await topScreen(page).innerText()).toContain('Kampanya Koşulları');
+    // The sections below the first few are drawn a moment after them.
+    await expect.poll(() => topScreen(page).innerText(), wait).toContain('Kampanya Koşulları');
 
     await page.getByRole('tab', { name: 'Anasayfa' }).click();
     await topScreen(page).getByTestId('full-screen-carousel').waitFor(wait);

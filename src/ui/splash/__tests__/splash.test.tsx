@@ -22,6 +22,7 @@ import { UrlLauncher } from '../../shared/url_launcher';
 import { ISplashRepository } from '../repository/i_splash_repository';
 import { SplashRepository } from '../repository/splash_repository';
 import { SplashService } from '../service/splash_service';
+import { StartSequence } from '../service/start_sequence';
 import { dropBootSplash } from '../view/boot_splash';
 import { SplashView } from '../view/splash_view';
 import { SplashViewModel, type SplashServices } from '../viewmodel/splash_viewmodel';
@@ -72,35 +73,39 @@ function category(image: string | null): Category {
   return c;
 }
 
-function makeModel(
-  overrides: { autoLogin?: () => Promise<void>; pendingPayments?: SplashServices['pendingPayments'] } = {},
-): SplashViewModel {
-  return new SplashViewModel(
-    {
-      ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
-      splashService: new SplashService(repo),
-      authenticateService: {
-        autoLogin:
-          overrides.autoLogin ??
-          (async () => {
-            calls.push('autoLogin');
-            if (autoLoginSignsIn) session.user = new User();
-          }),
+type Overrides = { autoLogin?: () => Promise<void>; pendingPayments?: SplashServices['pendingPayments'] };
+
+function makeModel(overrides: Overrides = {}): SplashViewModel {
+  return new SplashViewModel(fakeServices(overrides), warmUp);
+}
+
+const warmUp = (pictures: readonly string[]) => void warmed.push({ pictures, after: [...calls] });
+
+function fakeServices(overrides: Overrides = {}): SplashServices {
+  return {
+    ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
+    splashService: new SplashService(repo),
+    authenticateService: {
+      autoLogin:
+        overrides.autoLogin ??
+        (async () => {
+          calls.push('autoLogin');
+          if (autoLoginSignsIn) session.user = new User();
+        }),
+    },
+    basketService: { getBaskets: async () => void calls.push('baskets') },
+    homeService: {
+      getMainCategories: async () => {
+        calls.push('categories');
+        return categories;
       },
-      basketService: { getBaskets: async () => void calls.push('baskets') },
-      homeService: {
-        getMainCategories: async () => {
-          calls.push('categories');
-          return categories;
-        },
-        prefetchSections: async (pageId) => {
-          calls.push(`page ${pageId}`);
-          return homePage;
-        },
+      prefetchSections: async (pageId) => {
+        calls.push(`page ${pageId}`);
+        return homePage;
       },
     },
-    (pictures) => void warmed.push({ pictures, after: [...calls] }),
-  );
+    pendingPayments: overrides.pendingPayments ?? { pending: null, settle: async () => ({ kind: 'none' }) },
+  };
 }
 
 const names = () => navigation.stack.map((e) => e.spec.name ?? `(${e.spec.kind})`);
@@ -322,6 +327,93 @@ describe('SplashViewModel start', () => {
   });
 });
 
+describe('the start begun by the first script', () => {
+  const region = { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' };
+
+  it('sends the version check before the store is open, and the steps that read the store only once it is', async () => {
+    let open!: () => void;
+    const storeOpened = new Promise<void>((resolve) => (open = resolve));
+    const sequence = StartSequence.begin(storeOpened, fakeServices());
+    expect(calls).toEqual(['checkVersion']);
+    await vi.advanceTimersByTimeAsync(0);
+    // Its reply is read with the records, which are registered once the store is open.
+    expect([calls, sequence.state]).toEqual([['checkVersion'], 'checking']);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['checkVersion', ...startSteps]);
+    // The splash takes it once; a second splash would begin its own.
+    expect([StartSequence.takeRunning(), StartSequence.takeRunning()]).toEqual([sequence, null]);
+    sequence.stop();
+  });
+
+  it.each([
+    [
+      'an optional update: the dialog opens when the splash joins, and "Sonra" goes on with the same start',
+      () => {
+        store.setData('neighborhood', region);
+        repo.version = version(2, { updateMessage: 'Yeni sürüm' });
+      },
+      0,
+      async (model: SplashViewModel) => {
+        expect(alerts.map((a) => a.message)).toEqual(['Yeni sürüm']);
+        alerts[0].actions[1].onPress();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([calls, names(), model.sequence.state]).toEqual([
+          ['checkVersion', ...startSteps, 'page 1'],
+          ['/'],
+          'left',
+        ]);
+      },
+    ],
+    [
+      'maintenance: the message stands in place of the spinner',
+      () => (repo.version = version(4, { updateMessage: 'Bakım var' })),
+      0,
+      async (model: SplashViewModel) => {
+        expect([model.isUnderConstruction, model.updateMessage, alerts.length]).toEqual([
+          true,
+          'Bakım var',
+          0,
+        ]);
+      },
+    ],
+    [
+      'the idle second half gone: the shell is drawn ahead, and the splash leaves when the same timer ends',
+      () => store.setData('neighborhood', region),
+      500,
+      async () => {
+        expect(warmed).toHaveLength(1);
+        expect(navigation.getStagedSnapshot()?.spec.name).toBe('/');
+        await vi.advanceTimersByTimeAsync(499);
+        expect(names()).toEqual(['splash']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(names()).toEqual(['/']);
+      },
+    ],
+    [
+      'the timer already ended: it leaves at once, drawing nothing ahead',
+      () => store.setData('neighborhood', region),
+      1500,
+      async () => {
+        expect([names(), navigation.getStagedSnapshot()]).toEqual([['/'], null]);
+        expect(calls.filter((c) => c === 'page 1')).toHaveLength(1);
+      },
+    ],
+  ] as [string, () => void, number, (model: SplashViewModel) => Promise<void>][])(
+    'the splash joins it where it stands: %s',
+    async (_case, arrange, before, expectations) => {
+      arrange();
+      const sequence = StartSequence.begin(Promise.resolve(), fakeServices());
+      await vi.advanceTimersByTimeAsync(before);
+      const model = new SplashViewModel({}, warmUp);
+      expect(model.sequence).toBe(sequence);
+      await model.configureModel();
+      await vi.advanceTimersByTimeAsync(0);
+      await expectations(model);
+    },
+  );
+});
+
 describe("SplashViewModel's idle second", () => {
   const region = { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' };
 
@@ -331,7 +423,9 @@ describe("SplashViewModel's idle second", () => {
     categories = images.map(category);
     await makeModel().startServices();
     // The first eight categories: none without a picture, none twice, the ninth and later left out.
-    expect(warmed).toEqual([{ pictures: [vendorLogo, 'a', 'b', 'c', 'd', 'e'], after: startSteps }]);
+    expect(warmed).toEqual([
+      { pictures: [vendorLogo, 'a', 'b', 'c', 'd', 'e'], after: [...startSteps, 'page 1'] },
+    ]);
     expect(names()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
     expect([warmed.length, names()]).toEqual([1, ['/']]);
