@@ -6,6 +6,7 @@ import { SpinkitLoader } from './core/loader/spinkit/spinkit_loader';
 import { applyAppStylesheets } from './core/utils/app_stylesheets';
 import { firebaseInit } from './core/services/push/firebase_init';
 import { openAppStore } from './start_up';
+
 import { EcommerceApp } from './ui/app/ecommerce_app';
 import { dropBootSplash } from './ui/splash/view/boot_splash';
 

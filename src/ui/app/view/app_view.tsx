@@ -26,6 +26,7 @@ export function AppView() {
   // The tab's page is asked for once the shell has drawn (hidden beneath the splash when it is drawn ahead), so
   // the shell's first frame never waits for it; until it is in, the page's place shows the loading state.
   const [pageWanted, setPageWanted] = useState(false);
+  const routeKey = useRouteKey();
   useEffect(
     () =>
       afterFrame(() => {
@@ -34,7 +35,6 @@ export function AppView() {
     [model],
   );
 
-  const routeKey = useRouteKey();
   useEffect(() => {
     const navigation = model.navigationService;
     // The back button walks the tab history instead of popping the shell, also where the shell was pushed

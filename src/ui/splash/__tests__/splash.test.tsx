@@ -334,13 +334,24 @@ describe('the start begun by the first script', () => {
     let open!: () => void;
     const storeOpened = new Promise<void>((resolve) => (open = resolve));
     const sequence = StartSequence.begin(storeOpened, fakeServices());
+    // The rest of the app waits for the requests after the version check before it evaluates.
+    let out: string[] | null = null;
+    void sequence.requestsOut.then(() => (out = [...calls]));
     expect(calls).toEqual(['checkVersion']);
     await vi.advanceTimersByTimeAsync(0);
+    expect(out).toBeNull();
     // Its reply is read with the records, which are registered once the store is open.
     expect([calls, sequence.state]).toEqual([['checkVersion'], 'checking']);
+    // The vendor's reply is held: the requests are out before any of them is answered.
+    let answerVendor!: () => void;
+    const getVendor = repo.getVendor;
+    repo.getVendor = () => new Promise((resolve) => (answerVendor = () => resolve(getVendor())));
     open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['checkVersion', ...startSteps]);
+    expect(out).toEqual(['checkVersion', 'autoLogin', 'contact>', 'client>', '<contact', '<client']);
+    answerVendor();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-2)).toEqual(['baskets', 'categories']);
     // The splash takes it once; a second splash would begin its own.
     expect([StartSequence.takeRunning(), StartSequence.takeRunning()]).toEqual([sequence, null]);
     sequence.stop();

@@ -63,6 +63,9 @@ export class StartSequence extends BaseService {
   leaveFor: '/' | 'service-location' | null = null;
 
   private started: Promise<void> | null = null;
+  private markRequestsOut: () => void = () => undefined;
+  /** Settles once the requests after the version check have left, or the start has gone no further. */
+  readonly requestsOut = new Promise<void>((resolve) => (this.markRequestsOut = resolve));
   /** The device's store, which the steps after the version check read (the sign-in, the region). */
   private storeOpened: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -87,6 +90,11 @@ export class StartSequence extends BaseService {
     sequence.storeOpened = storeOpened;
     void sequence.run();
     return sequence;
+  }
+
+  /** When the start begun by the first script has sent the requests after the version check (at once without one). */
+  static requestsOut(): Promise<void> {
+    return StartSequence._running?.requestsOut ?? Promise.resolve();
   }
 
   /** The start begun by the first script, taken once by the splash that joins it. */
@@ -155,11 +163,13 @@ export class StartSequence extends BaseService {
     }
     try {
       await this.authenticateService.autoLogin();
-      await Promise.all([
+      const startData = Promise.all([
         this.splashService.getVendor(),
         this.splashService.getVendorAddress(),
         this.splashService.checkClientCode(),
       ]);
+      this.markRequestsOut();
+      await startData;
       hasRegion = this.splashService.hasLocationStorage();
       if (this.session.user) {
         await this.basketService.getBaskets();
@@ -210,6 +220,7 @@ export class StartSequence extends BaseService {
 
   private moveTo(state: StartState): void {
     this.state = state;
+    if (state !== 'checking' && state !== 'loading') this.markRequestsOut();
     for (const listener of [...this.listeners]) listener();
   }
 }
