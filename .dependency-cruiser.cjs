@@ -21,6 +21,17 @@ module.exports = {
       from: { path: '(^|/)src/ui/.*/view/' },
       to: { path: '/service/' },
     },
+    {
+      name: 'start-without-toolkit',
+      comment:
+        'The first script runs the start requests while the rest loads: the network core, the start services and their records only (React only as a type).',
+      severity: 'error',
+      from: { path: '^src/(start_up|ui/splash/service/start_sequence)\\.ts$' },
+      to: {
+        path: 'node_modules/(react-dom|@ionic|@stencil|ionicons|swiper|lottie-web)/|\\.tsx$|/view/|/viewmodel/',
+        reachable: true,
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

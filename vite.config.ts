@@ -10,6 +10,7 @@ import {
 } from './build-tools/ionic_per_component.ts';
 import { deferredStylesheets } from './build-tools/deferred_stylesheets.ts';
 import { bankFrameHeadersPlugin } from './build-tools/bank_frame_headers.ts';
+import { appChunkPreload } from './build-tools/app_chunk_preload.ts';
 
 const litReactForBrowsers = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
@@ -25,6 +26,7 @@ export default defineConfig({
     react(),
     ionicPerComponent(),
     contentSecurityPolicy(),
+    appChunkPreload(),
     deferredStylesheets(),
     bankFrameHeadersPlugin(),
   ],

@@ -71,6 +71,19 @@ describe('a page that failed to load', () => {
     await page.context().close();
   });
 
+  it("the home asks for its page itself when the splash's early ask of it failed", async () => {
+    await control('fail', { path: '/Content/pages', mode: 'http500', times: 1 });
+    const { page } = await phonePage(browser(), { neighborhood: storedRegion });
+    await page.goto(appUrl());
+    await waitForRoute(page, '/');
+    await closeWelcomePopup(page);
+    await topScreen(page).getByTestId('full-screen-carousel').waitFor(wait);
+    expect(await failureView(page).count()).toBe(0);
+    // The splash's ask (answered 500) and the home's own.
+    expect(await pageLoads()).toBe(2);
+    await page.context().close();
+  });
+
   it('the Campaigns tab and a dynamic page say so, and their retry loads them', async () => {
     const page = await signedInShell(browser());
     await failAll('/Content/pages');

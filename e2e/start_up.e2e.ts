@@ -5,6 +5,7 @@ import { expectNoRequestProblems } from './support/request_problems';
 import {
   apiUrl,
   appUrl,
+  closeWelcomePopup,
   control,
   phonePage,
   requestsSeen,
@@ -16,6 +17,7 @@ import {
 } from './support/app_page';
 import { screenshot, selectedTab, topScreen } from './support/shop_walk';
 import { walkTime } from './support/walk_clock';
+import { walkTimeouts } from './support/walk_timeouts';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
@@ -230,6 +232,26 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('keeps the spinner for a version state it does not know and sends nothing more', async () => {
+    await control('fail', {
+      path: '/Version/CheckVersion',
+      mode: 'result',
+      resultCode: 1,
+      resultData: { versionStateId: 5, updateMessage: 'Eski sürüm' },
+    });
+    const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
+    await control('clear-requests');
+    const { context, page } = await start(seed);
+    await page.locator(reactSplash).getByRole('progressbar').waitFor();
+    await page.locator(bootSplash).waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    expect(await topRoute(page)).toBe('splash');
+    expect(await page.locator(reactSplash).getByRole('progressbar').isVisible()).toBe(true);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect((await requestsSeen()).map((r) => r.path)).toEqual(['/Version/CheckVersion']);
+    await context.close();
+  });
+
   it('paints the splash of index.html before any script, hands over to the React splash without a visible change, then shows the shell', async () => {
     const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
     const releaseScript = await holdBack(page, appScript);
@@ -302,7 +324,7 @@ describe('start-up', () => {
       ]),
     );
     expect(stylesheets.length).toBeGreaterThan(1);
-    expect(stylesheets[0]).toEqual([expect.stringMatching(/^\/assets\/index-[^/]*\.css$/), 'all']);
+    expect(stylesheets[0]).toEqual([expect.stringMatching(/^\/assets\/main-[^/]*\.css$/), 'all']);
 
     // The start steps in their order (the silent sign-in's own requests between), then the home's page next,
     // asked for once.
@@ -324,6 +346,63 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('draws the shell and the home beneath the splash in its idle second, out of reach and unseen until the timer ends', async () => {
+    const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
+    // The last start request waits until the React splash has taken over; then the page's clock stands still,
+    // so the 1 s timer waits while the walk looks, and frames are let through by hand.
+    const releaseCategories = await holdBack(page, /\/ECategory\/get$/);
+    await page.goto(appUrl());
+    await page.locator(reactSplash).getByRole('progressbar').waitFor();
+    await page.locator(bootSplash).waitFor({ state: 'detached' });
+    const splashShot = await stillShot(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    releaseCategories();
+
+    const staged = page.locator('.nav-staged[data-route="/"]');
+    const drawn = async () =>
+      (await staged.locator('ion-tab-bar').count()) > 0 &&
+      (await staged.getByTestId('full-screen-carousel').count()) > 0;
+    // Frames only, far less than the timer's second of the page's clock, for as long as a busy machine needs.
+    for (let ran = 0, until = Date.now() + 20_000; Date.now() < until && !(await drawn());) {
+      if (ran < 800) await page.clock.runFor(5);
+      ran += 5;
+      await page.waitForTimeout(100);
+    }
+    expect(await drawn(), 'the shell and the home stand beneath the splash').toBe(true);
+    expect(await topRoute(page)).toBe('splash');
+
+    // Unseen: the screen is the splash's, pixel for pixel, and no popup of the home has opened yet.
+    expect(Buffer.compare(await stillShot(page), splashShot), 'the screen changed before the timer').toBe(0);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    // Out of reach of a screen reader (no tab, no landmark of the shell in the tree) ...
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Anasayfa');
+    // ... of a pointer (what lies under the home tab is the splash) ...
+    const tab = (await staged.getByRole('tab', { name: 'Anasayfa', includeHidden: true }).boundingBox())!;
+    const under = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route'),
+      [tab.x + tab.width / 2, tab.y + tab.height / 2],
+    );
+    expect(under).toBe('splash');
+    // ... and of the keyboard.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.nav-staged'))).toBe(false);
+    }
+
+    // The timer ends: the same shell shows, with its tabs in reach, and the home's welcome popup opens.
+    const stagedShell = await staged.elementHandle();
+    await page.clock.resume();
+    await waitForRoute(page, '/');
+    expect(await page.locator('.nav-screen[data-route="/"]').evaluate((el, s) => el === s, stagedShell)).toBe(
+      true,
+    );
+    await page.getByRole('tab', { name: 'Anasayfa' }).waitFor();
+    await closeWelcomePopup(page);
+    await topScreen(page).getByTestId('full-screen-carousel').waitFor();
+    await context.close();
+  });
+
   it.each([
     ['the region screen', {}, expectRegionScreen],
     ['the shell', { neighborhood: storedRegion }, expectShellHome],
@@ -335,6 +414,35 @@ describe('start-up', () => {
     await screenshot(page, `start-unreachable-${what.split(' ').at(-1)}`);
     await context.close();
   });
+
+  it.each([
+    ['the version check', '/Version/CheckVersion', '/EVendor/get'],
+    ['the vendor', '/EVendor/get', '/ECategory/get'],
+    ['the contact record', '/Contact/VendorContact', '/ECategory/get'],
+    ['the client code', '/EClient/create', '/ECategory/get'],
+    ['the categories', '/ECategory/get', '/Content/pages'],
+  ])(
+    'leaves the splash for the shell soon after its own limit when %s gets no reply',
+    async (_case, hung, next) => {
+      await control('fail', { path: hung, mode: 'no-reply' });
+      const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
+      const sentAt = new Map<string, number>();
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (!sentAt.has(path)) sentAt.set(path, Date.now());
+      });
+      await page.goto(appUrl());
+      await expectShellHome(page);
+      const shownAt = Date.now();
+      const hungAt = sentAt.get(hung)!;
+      // The next step waited for the hung request's own limit (the order holds; the browser reports a request
+      // once its pre-flight is through, so a little late), and the shell came well before the request time-out
+      // of every other request would have let it.
+      expect(sentAt.get(next)! - hungAt).toBeGreaterThanOrEqual(walkTimeouts.startRequest - 1000);
+      expect(shownAt - hungAt).toBeLessThan(walkTimeouts.request);
+      await context.close();
+    },
+  );
 
   it('goes on when the version check answers with a body that is not JSON', async () => {
     await control('fail', { path: '/Version/CheckVersion', mode: 'not-json' });

@@ -5,8 +5,8 @@ import { Config } from './core/config/config';
 import { SpinkitLoader } from './core/loader/spinkit/spinkit_loader';
 import { applyAppStylesheets } from './core/utils/app_stylesheets';
 import { firebaseInit } from './core/services/push/firebase_init';
-import { StorageService } from './core/storage/storage_service';
-import { setupLocator } from './locator';
+import { openAppStore } from './start_up';
+
 import { EcommerceApp } from './ui/app/ecommerce_app';
 import { dropBootSplash } from './ui/splash/view/boot_splash';
 
@@ -20,8 +20,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
     void SpinkitLoader.instance;
     void Config.vendor;
     void firebaseInit();
-    await StorageService.instance.initStorage();
-    void setupLocator();
+    // Opened by the first script already, for the start requests; this waits for the same opening.
+    await openAppStore();
     // Nothing of the app is drawn before its stylesheets are in (index.html's splash has its own).
     await stylesheets;
     // No StrictMode: it runs effects twice, which would dispose the screens' view models.

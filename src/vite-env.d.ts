@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CALL_CENTER_URL?: string;
   readonly VITE_API_KEY?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_START_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_MEDIA_URL?: string;
 }

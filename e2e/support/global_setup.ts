@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startAppUnderTest } from './app_under_test';
+import { walkTimeouts } from './walk_timeouts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,9 +10,12 @@ declare module 'vitest' {
   }
 }
 
-/** One stand-in API and one build for every walk; a short time-out keeps failure walks quick. */
+/** One stand-in API and one build for every walk; short time-outs keep failure walks quick. */
 export default async function setup(project: TestProject) {
-  const app = await startAppUnderTest('dist-e2e', { VITE_REQUEST_TIMEOUT_MS: '5000' });
+  const app = await startAppUnderTest('dist-e2e', {
+    VITE_REQUEST_TIMEOUT_MS: String(walkTimeouts.request),
+    VITE_START_REQUEST_TIMEOUT_MS: String(walkTimeouts.startRequest),
+  });
   project.provide('appUrl', app.appUrl);
   project.provide('apiUrl', app.apiUrl);
   project.provide('appDir', app.appDir);

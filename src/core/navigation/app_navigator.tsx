@@ -1,8 +1,9 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationService, type StackEntry } from '../services/navigation_service';
 import './app_navigator.css';
 import { slideDownMs, useLeavingScreens } from './leaving_screens';
-import { RouteKeyContext } from './route_key_context';
+import { RouteKeyContext, ScreenStagedContext } from './route_key_context';
+import type { RouteSpec } from './route_types';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { ScreenFocus, ScreenFocusContext } from './screen_focus';
 
@@ -19,6 +20,9 @@ export function AppNavigator({
   title?: string;
 }) {
   const stack = useSyncExternalStore(navigation.subscribe, navigation.getRenderedSnapshot);
+  const staged = useSyncExternalStore(navigation.subscribe, navigation.getStagedSnapshot);
+  const revealed = navigation.revealedKey;
+  const drawing = {};
   const [leaving, leftScreen] = useLeavingScreens(stack);
   const screens = stack.filter((e) => e.spec.kind === 'page' || e.spec.kind === 'slide-bottom');
   const overlays = stack.filter((e) => e.spec.kind === 'dialog' || e.spec.kind === 'sheet');
@@ -32,12 +36,20 @@ export function AppNavigator({
   return (
     <ScreenFocusContext.Provider value={focus}>
       <div className="app-navigator">
-        {screens.map((entry, index) => (
+        {/* One list with the staged route first (beneath the rest): revealed, it keeps its element and state. */}
+        {[...(staged ? [staged] : []), ...screens].map((entry, index) => (
           <Screen
             key={entry.key}
             entry={entry}
-            state={entry === top ? 'active' : 'covered'}
-            motion={index === 0 ? '' : entry.spec.kind === 'slide-bottom' ? 'nav-enter-bottom' : 'nav-enter'}
+            state={entry === staged ? 'staged' : entry === top ? 'active' : 'covered'}
+            drawing={entry === staged || entry.key === revealed ? 'ahead' : drawing}
+            motion={
+              index === 0 || entry === staged
+                ? ''
+                : entry.spec.kind === 'slide-bottom'
+                  ? 'nav-enter-bottom'
+                  : 'nav-enter'
+            }
           />
         ))}
         {leaving.map((entry) => (
@@ -45,6 +57,7 @@ export function AppNavigator({
             key={entry.key}
             entry={entry}
             state="leaving"
+            drawing={drawing}
             motion="nav-leave-bottom"
             onLeft={leftScreen}
           />
@@ -61,16 +74,34 @@ export function AppNavigator({
   );
 }
 
+/**
+ * A screen's own tree, drawn again with every change of the stack, but for the one that reveals it after it was
+ * drawn ahead: that shows what is drawn already, without drawing it again.
+ */
+const ScreenContent = memo(function ScreenContent({
+  spec,
+  routeKey,
+}: {
+  spec: RouteSpec;
+  routeKey: number;
+  drawing: object | 'ahead';
+}) {
+  return <ScreenErrorBoundary>{spec.render(routeKey)}</ScreenErrorBoundary>;
+});
+
 function Screen({
   entry,
   state,
   motion,
   onLeft,
+  drawing,
 }: {
   entry: StackEntry;
-  state: 'active' | 'covered' | 'leaving';
+  state: 'active' | 'covered' | 'leaving' | 'staged';
   motion: string;
   onLeft?: (key: number) => void;
+  /** A new object with each drawing of the stack (the screen draws again); 'ahead' while staged and revealed. */
+  drawing: object | 'ahead';
 }) {
   const { key } = entry;
   const focus = useContext(ScreenFocusContext);
@@ -79,9 +110,11 @@ function Screen({
     const timer = setTimeout(() => onLeft(key), slideDownMs);
     return () => clearTimeout(timer);
   }, [onLeft, key]);
-  // A leaving screen is no longer a navigator screen: walks and look-ups that find the top one skip it.
+  // A leaving or staged screen is no navigator screen: walks and look-ups that find the top one skip it.
   const place =
-    state === 'leaving' ? 'nav-leaving' : `nav-screen${state === 'covered' ? ' nav-covered' : ''}`;
+    state === 'leaving' || state === 'staged'
+      ? `nav-${state}`
+      : `nav-screen${state === 'covered' ? ' nav-covered' : ''}`;
   return (
     <div
       className={`ion-page ${place}${motion ? ` ${motion}` : ''}`}
@@ -92,7 +125,9 @@ function Screen({
       onAnimationEnd={onLeft ? (e) => e.target === e.currentTarget && onLeft(key) : undefined}
     >
       <RouteKeyContext.Provider value={entry.key}>
-        <ScreenErrorBoundary>{entry.spec.render(entry.key)}</ScreenErrorBoundary>
+        <ScreenStagedContext.Provider value={state === 'staged'}>
+          <ScreenContent spec={entry.spec} routeKey={key} drawing={drawing} />
+        </ScreenStagedContext.Provider>
       </RouteKeyContext.Provider>
     </div>
   );

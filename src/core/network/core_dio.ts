@@ -24,7 +24,7 @@ export class CoreDio implements ICoreDio {
   async fetchNetwork(
     path: string,
     type: HttpTypes,
-    options: { data?: object; queryParameters?: QueryParameters } = {},
+    options: { data?: object; queryParameters?: QueryParameters; timeoutMs?: number } = {},
   ): Promise<ResultModel | null> {
     try {
       const method = methodOf(type);
@@ -33,6 +33,7 @@ export class CoreDio implements ICoreDio {
         path,
         options.queryParameters,
         method === 'POST' ? options.data : undefined,
+        options.timeoutMs,
       );
       if (reply.status === 200 || reply.status === 202) {
         const body = reply.body;

@@ -20,6 +20,11 @@ export class NavigationService {
   /** Closing overlays already out of the stack, still rendered until their dismissal finishes. */
   private lingering: readonly StackEntry[] = [];
   private rendered: readonly StackEntry[] = [];
+  /** A route drawn beneath the top screen, hidden, until a replacement of the top by its name reveals it. */
+  private staged: StackEntry | null = null;
+  /** Overlays opened while a route is staged: its own (a welcome popup), shown once it is revealed. */
+  private held: readonly StackEntry[] = [];
+  private revealed: number | null = null;
   private nextKey = 1;
   private generator: RouteGenerator | undefined;
   private readonly listeners = new Set<() => void>();
@@ -47,6 +52,14 @@ export class NavigationService {
 
   /** What the navigator view draws: the stack, then overlays that left it but are still closing. */
   readonly getRenderedSnapshot = (): readonly StackEntry[] => this.rendered;
+
+  /** The staged route, which the navigator view draws beneath the top screen, hidden and out of reach. */
+  readonly getStagedSnapshot = (): StackEntry | null => this.staged;
+
+  /** The route that the last change of the stack revealed (drawn ahead, now shown as drawn), or null. */
+  get revealedKey(): number | null {
+    return this.revealed;
+  }
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -90,20 +103,44 @@ export class NavigationService {
   }
 
   async navigateToReplacement<R = unknown>(name: string, args?: unknown): Promise<R | null> {
-    const spec = this.generate(name, args);
+    const staged = this.staged;
+    const reveal = staged !== null && staged.spec.name === name && args === undefined;
+    const spec = reveal ? staged.spec : this.generate(name, args);
     const replaced = this.entries.at(-1);
+    const held = this.held;
+    this.staged = null;
+    this.held = [];
     const promise = new Promise<R | null>((resolve) => {
-      const entry = this.entry(spec, resolve as (r: unknown) => void);
-      this.set([...this.entries.slice(0, -1), entry]);
+      // The staged route keeps its key, so the view keeps what it has drawn and shows it.
+      const entry = reveal
+        ? { ...staged, resolve: resolve as (r: unknown) => void }
+        : this.entry(spec, resolve as (r: unknown) => void);
+      this.set([...this.entries.slice(0, -1), entry], reveal ? entry.key : null);
     });
     replaced?.resolve(null);
+    // Its overlays come a task later, over what the replacing caller opens at once (a start notice), as they
+    // would have if the route had only now been drawn.
+    if (held.length > 0) setTimeout(() => this.set([...this.entries, ...held]), 0);
     return promise;
+  }
+
+  /**
+   * Draws a route (without arguments) beneath the top screen ahead of time, hidden and out of reach, so that
+   * the replacement of the top by it (`navigateToReplacement`) shows it at once, as drawn.
+   */
+  stage(name: string): void {
+    if (this.staged?.spec.name === name) return;
+    this.staged = this.entry(this.generate(name, undefined), () => undefined);
+    this.set(this.entries);
   }
 
   /** Pushes a route built in place (slide-up screens, dialogs, sheets). */
   push<R = unknown>(spec: RouteSpec): Promise<R | null> {
     return new Promise<R | null>((resolve) => {
-      this.set([...this.entries, this.entry(spec, resolve as (r: unknown) => void)]);
+      const entry = this.entry(spec, resolve as (r: unknown) => void);
+      // Only the staged route can open an overlay now (the top screen is waiting to be replaced by it).
+      if (this.staged && (spec.kind === 'dialog' || spec.kind === 'sheet')) this.held = [...this.held, entry];
+      else this.set([...this.entries, entry]);
     });
   }
 
@@ -203,7 +240,8 @@ export class NavigationService {
     else if (lingered) this.set(this.entries);
   }
 
-  private set(entries: readonly StackEntry[]): void {
+  private set(entries: readonly StackEntry[], revealed: number | null = null): void {
+    this.revealed = revealed;
     const left = this.entries.filter((e) => this.closingKeys.has(e.key) && !entries.includes(e));
     if (left.length > 0) this.lingering = [...this.lingering, ...left];
     this.entries = entries;

@@ -11,12 +11,16 @@ export function markPerf(name: (typeof PerfMarks)[keyof typeof PerfMarks]): void
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
 }
 
+/** Calls `then` at the next frame, once what was rendered is drawn (at once without frames). */
+export function afterFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(then);
+  else then();
+}
+
 /** Marks after the next frame, once what was rendered is on screen; then calls `then`. */
 export function markAfterPaint(name: (typeof PerfMarks)[keyof typeof PerfMarks], then?: () => void): void {
-  const done = () => {
+  afterFrame(() => {
     markPerf(name);
     then?.();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(done);
-  else done();
+  });
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from '../../../ui/router/lazy_screen';
 import { NavigationService } from '../../services/navigation_service';
@@ -96,5 +96,75 @@ describe('a slide-up screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a screen drawn ahead of time', () => {
+  /** A screen that counts its mounts, so a revealed one can be told from one drawn anew. */
+  let mounts: number;
+  function Counted() {
+    useState(() => (mounts += 1));
+    return <h1>Vitrin</h1>;
+  }
+  const staging: RouteGenerator = ({ name }) => ({
+    name,
+    kind: 'page',
+    render: () => (name === '/' ? <Counted /> : page(name)),
+  });
+
+  beforeEach(() => {
+    mounts = 0;
+    navigation.setRouteGenerator(staging);
+    void navigation.navigateTo('splash');
+  });
+
+  const overlay = (text: string) => void navigation.showOverlay('dialog', () => <p role="dialog">{text}</p>);
+
+  it('stands beneath the top screen, hidden and out of reach, and the replacement shows it as drawn', async () => {
+    render(<AppNavigator navigation={navigation} />);
+    await act(async () => navigation.stage('/'));
+    const staged = screen.getByText('Vitrin', { ignore: false }).closest('.ion-page')!;
+    expect(staged).toHaveClass('nav-staged');
+    expect(staged).toHaveAttribute('aria-hidden', 'true');
+    expect(staged).toHaveAttribute('inert');
+    expect(screen.queryByRole('heading', { name: 'Vitrin' })).toBeNull();
+    expect(navigation.stack.map((e) => e.spec.name)).toEqual(['splash']);
+
+    await act(async () => void navigation.navigateToReplacement('/'));
+    expect(screen.getByRole('heading', { name: 'Vitrin' }).closest('.ion-page')).toBe(staged);
+    expect(staged).toHaveClass('nav-screen');
+    expect(staged).not.toHaveAttribute('inert');
+    expect([mounts, navigation.stack.map((e) => e.spec.name)]).toEqual([1, ['/']]);
+    expect(screen.queryByRole('heading', { name: 'splash' })).toBeNull();
+  });
+
+  it('holds the overlays opened meanwhile until it is shown, then lays them over what the replacement opened', async () => {
+    vi.useFakeTimers();
+    render(<AppNavigator navigation={navigation} />);
+    await act(async () => {
+      navigation.stage('/');
+      overlay('Hoş geldiniz');
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      void navigation.navigateToReplacement('/');
+      overlay('Ödemeniz alındı');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual([
+      'Ödemeniz alındı',
+      'Hoş geldiniz',
+    ]);
+    vi.useRealTimers();
+  });
+
+  it('is dropped by a replacement with another route, which is drawn anew', async () => {
+    render(<AppNavigator navigation={navigation} />);
+    await act(async () => navigation.stage('/'));
+    await act(async () => void navigation.navigateToReplacement('service-location'));
+    expect(screen.queryByText('Vitrin', { ignore: false })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'service-location' })).toBeInTheDocument();
+    await act(async () => void navigation.navigateToReplacement('/'));
+    expect(mounts).toBe(2);
   });
 });

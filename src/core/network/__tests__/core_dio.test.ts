@@ -102,6 +102,12 @@ describe('fetchNetwork', () => {
     expect(reply?.resultCode).toBe(-2020);
   });
 
+  it("a limit of its own replaces the client's for that call only", async () => {
+    const patient = client(5000);
+    expect((await patient.fetchNetwork('/slow', HttpTypes.GET, { timeoutMs: 300 }))?.resultCode).toBe(-2020);
+    expect((await patient.fetchNetwork('/slow', HttpTypes.GET))?.resultCode).toBe(1);
+  });
+
   it('gives -2020 when nothing listens', async () => {
     const dead = new CoreDio({ baseUrl: 'http://127.0.0.1:1/', headers: {}, timeoutMs: 2000 });
     expect((await dead.fetchNetwork('/ok', HttpTypes.GET))?.resultCode).toBe(-2020);

@@ -2,9 +2,9 @@ import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/rea
 import { Suspense, useContext, useEffect, useState } from 'react';
 import { useScreenContext } from '../../../core/base/use_screen_context';
 import { Config } from '../../../core/config/config';
-import { useRouteKey } from '../../../core/navigation/route_key_context';
+import { useRouteKey, useScreenStaged } from '../../../core/navigation/route_key_context';
 import { ScreenErrorBoundary } from '../../../core/navigation/screen_error_boundary';
-import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
+import { afterFrame, markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { BottomTabs } from '../../../core/enum/bottom_tabs';
 import { preloadScreen } from '../../router/lazy_screen';
 import { LoadingState, RouteFallback } from '../../router/route_fallback';
@@ -23,18 +23,18 @@ export function AppView() {
   // page at once, so the reply is on its way while the shell and then the page draw.
   useState(() => model.selectedTab === BottomTabs.Home && appWide?.get('homeViewModel'));
 
-  // The tab's page is asked for once the shell is on screen, so the shell's first frame never waits for it;
-  // until it is in, the page's place shows the loading state.
+  // The tab's page is asked for once the shell has drawn (hidden beneath the splash when it is drawn ahead), so
+  // the shell's first frame never waits for it; until it is in, the page's place shows the loading state.
   const [pageWanted, setPageWanted] = useState(false);
+  const routeKey = useRouteKey();
   useEffect(
     () =>
-      markAfterPaint(PerfMarks.shellShown, () => {
+      afterFrame(() => {
         void preloadScreen(tabPages[model.selectedTab]).then(() => setPageWanted(true));
       }),
     [model],
   );
 
-  const routeKey = useRouteKey();
   useEffect(() => {
     const navigation = model.navigationService;
     // The back button walks the tab history instead of popping the shell, also where the shell was pushed
@@ -53,6 +53,7 @@ export function AppView() {
 
   return (
     <div className="app-shell">
+      <ShownMark />
       {/* The tab's page brings the screen's one main landmark (Ionic's content is one). */}
       <div className="app-shell-page">
         <ScreenErrorBoundary key={selected}>
@@ -103,6 +104,18 @@ export function AppView() {
       </nav>
     </div>
   );
+}
+
+/**
+ * Marks the shell's first frame on screen (drawn ahead beneath the splash, that is when it is revealed). Its own
+ * element, so that the reveal redraws nothing of the shell.
+ */
+function ShownMark() {
+  const shown = !useScreenStaged();
+  useEffect(() => {
+    if (shown) markAfterPaint(PerfMarks.shellShown);
+  }, [shown]);
+  return null;
 }
 
 /** A tab whose page is not part of the app yet. */

@@ -7,13 +7,14 @@ import type { SectionReqModel } from '../../../entities/request/section_req_mode
 import type { IHomeRepository } from './i_home_repository';
 
 export class HomeRepository extends BaseRepository implements IHomeRepository {
-  getMainCategories(_parentId: number): Promise<ResultModel | null> {
+  getMainCategories(_parentId: number, timeoutMs?: number): Promise<ResultModel | null> {
     return this.mainClient.fetchNetwork('/ECategory/get', HttpTypes.GET, {
       queryParameters: {
         'p.filter.vendorId': String(Config.vendor.vendorId),
         'p.select.flagEMedia': 'true',
         'p.filter.parentId': '0',
       },
+      timeoutMs,
     });
   }
 

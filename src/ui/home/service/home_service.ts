@@ -31,9 +31,14 @@ export class HomeService extends BaseService {
     return orEmpty(await this.loadSections(pageId));
   }
 
-  /** As `getSections`, but a failed or refused load is a `Failure`, never an empty page. */
+  /**
+   * As `getSections`, but a failed or refused load is a `Failure`, never an empty page. A page asked for early
+   * is taken only when it came; a failed early ask is this load's cue to ask itself.
+   */
   async loadSections(pageId: number): Promise<SectionVendor[] | Failure> {
-    return pagePrefetch.take(pageId, this.userId) ?? this.fetchSections(pageId);
+    const early = pagePrefetch.take(pageId, this.userId);
+    const page = early && (await early);
+    return Array.isArray(page) ? page : this.fetchSections(pageId);
   }
 
   /**
@@ -70,9 +75,15 @@ export class HomeService extends BaseService {
     return tryMap(() => new OrderDetailsResponseDto().fromJson(data));
   }
 
-  /** The main categories, each with its direct children; null when the load fails (the session keeps its tree). */
-  async getMainCategories({ parentId = 0 }: { parentId?: number } = {}): Promise<Category[] | null> {
-    const result = await this.repo.getMainCategories(parentId);
+  /**
+   * The main categories, each with its direct children; null when the load fails (the session keeps its tree).
+   * `timeoutMs` shortens the request's limit.
+   */
+  async getMainCategories({
+    parentId = 0,
+    timeoutMs,
+  }: { parentId?: number; timeoutMs?: number } = {}): Promise<Category[] | null> {
+    const result = await this.repo.getMainCategories(parentId, timeoutMs);
     if (result?.resultCode === 1) {
       const tree = tryMap(() => buildCategoryTree(result.resultData));
       if (tree === null) return null;

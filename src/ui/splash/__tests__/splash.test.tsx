@@ -17,10 +17,12 @@ import { SectionItem } from '../../../entities/model/section_item';
 import { SectionVendor } from '../../../entities/model/section_vendor';
 import { User } from '../../../entities/model/user';
 import { setupLocator } from '../../../locator';
+import { HomeService } from '../../home/service/home_service';
 import { UrlLauncher } from '../../shared/url_launcher';
 import { ISplashRepository } from '../repository/i_splash_repository';
 import { SplashRepository } from '../repository/splash_repository';
 import { SplashService } from '../service/splash_service';
+import { StartSequence } from '../service/start_sequence';
 import { dropBootSplash } from '../view/boot_splash';
 import { SplashView } from '../view/splash_view';
 import { SplashViewModel, type SplashServices } from '../viewmodel/splash_viewmodel';
@@ -71,35 +73,39 @@ function category(image: string | null): Category {
   return c;
 }
 
-function makeModel(
-  overrides: { autoLogin?: () => Promise<void>; pendingPayments?: SplashServices['pendingPayments'] } = {},
-): SplashViewModel {
-  return new SplashViewModel(
-    {
-      ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
-      splashService: new SplashService(repo),
-      authenticateService: {
-        autoLogin:
-          overrides.autoLogin ??
-          (async () => {
-            calls.push('autoLogin');
-            if (autoLoginSignsIn) session.user = new User();
-          }),
+type Overrides = { autoLogin?: () => Promise<void>; pendingPayments?: SplashServices['pendingPayments'] };
+
+function makeModel(overrides: Overrides = {}): SplashViewModel {
+  return new SplashViewModel(fakeServices(overrides), warmUp);
+}
+
+const warmUp = (pictures: readonly string[]) => void warmed.push({ pictures, after: [...calls] });
+
+function fakeServices(overrides: Overrides = {}): SplashServices {
+  return {
+    ...(overrides.pendingPayments ? { pendingPayments: overrides.pendingPayments } : {}),
+    splashService: new SplashService(repo),
+    authenticateService: {
+      autoLogin:
+        overrides.autoLogin ??
+        (async () => {
+          calls.push('autoLogin');
+          if (autoLoginSignsIn) session.user = new User();
+        }),
+    },
+    basketService: { getBaskets: async () => void calls.push('baskets') },
+    homeService: {
+      getMainCategories: async () => {
+        calls.push('categories');
+        return categories;
       },
-      basketService: { getBaskets: async () => void calls.push('baskets') },
-      homeService: {
-        getMainCategories: async () => {
-          calls.push('categories');
-          return categories;
-        },
-        prefetchSections: async (pageId) => {
-          calls.push(`page ${pageId}`);
-          return homePage;
-        },
+      prefetchSections: async (pageId) => {
+        calls.push(`page ${pageId}`);
+        return homePage;
       },
     },
-    (pictures) => void warmed.push({ pictures, after: [...calls] }),
-  );
+    pendingPayments: overrides.pendingPayments ?? { pending: null, settle: async () => ({ kind: 'none' }) },
+  };
 }
 
 const names = () => navigation.stack.map((e) => e.spec.name ?? `(${e.spec.kind})`);
@@ -219,18 +225,15 @@ describe('SplashViewModel version check', () => {
 
   it.each([
     ['an unknown version state', version(5)],
+    ['a state of 0', version(0)],
     ['a verdict without a state', ok({ updateMessage: 'x' })],
-  ])('logs %s and starts as after a failed check, leaving the splash', async (_case, answer) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ])('keeps the spinner and sends nothing more for %s', async (_case, answer) => {
+    store.setData('neighborhood', { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' });
     repo.version = answer;
-    await makeModel().configureModel();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([calls, alerts.length, names()]).toEqual([
-      ['checkVersion', ...startSteps],
-      0,
-      ['service-location'],
-    ]);
-    expect(warn).toHaveBeenCalledOnce();
+    render(<SplashView viewModel={() => makeModel()} />);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect([calls, alerts.length, warmed.length, names()]).toEqual([['checkVersion'], 0, 0, ['splash']]);
   });
 });
 
@@ -336,6 +339,104 @@ describe('SplashViewModel start', () => {
   });
 });
 
+describe('the start begun by the first script', () => {
+  const region = { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' };
+
+  it('sends the version check before the store is open, and the steps that read the store only once it is', async () => {
+    let open!: () => void;
+    const storeOpened = new Promise<void>((resolve) => (open = resolve));
+    const sequence = StartSequence.begin(storeOpened, fakeServices());
+    // The rest of the app waits for the requests after the version check before it evaluates.
+    let out: string[] | null = null;
+    void sequence.requestsOut.then(() => (out = [...calls]));
+    expect(calls).toEqual(['checkVersion']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(out).toBeNull();
+    // Its reply is read with the records, which are registered once the store is open.
+    expect([calls, sequence.state]).toEqual([['checkVersion'], 'checking']);
+    // The vendor's reply is held: the requests are out before any of them is answered.
+    let answerVendor!: () => void;
+    const getVendor = repo.getVendor;
+    repo.getVendor = () => new Promise((resolve) => (answerVendor = () => resolve(getVendor())));
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(out).toEqual(['checkVersion', 'autoLogin', 'contact>', 'client>', '<contact', '<client']);
+    answerVendor();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-2)).toEqual(['baskets', 'categories']);
+    // The splash takes it once; a second splash would begin its own.
+    expect([StartSequence.takeRunning(), StartSequence.takeRunning()]).toEqual([sequence, null]);
+    sequence.stop();
+  });
+
+  it.each([
+    [
+      'an optional update: the dialog opens when the splash joins, and "Sonra" goes on with the same start',
+      () => {
+        store.setData('neighborhood', region);
+        repo.version = version(2, { updateMessage: 'Yeni sürüm' });
+      },
+      0,
+      async (model: SplashViewModel) => {
+        expect(alerts.map((a) => a.message)).toEqual(['Yeni sürüm']);
+        alerts[0].actions[1].onPress();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([calls, names(), model.sequence.state]).toEqual([
+          ['checkVersion', ...startSteps, 'page 1'],
+          ['/'],
+          'left',
+        ]);
+      },
+    ],
+    [
+      'maintenance: the message stands in place of the spinner',
+      () => (repo.version = version(4, { updateMessage: 'Bakım var' })),
+      0,
+      async (model: SplashViewModel) => {
+        expect([model.isUnderConstruction, model.updateMessage, alerts.length]).toEqual([
+          true,
+          'Bakım var',
+          0,
+        ]);
+      },
+    ],
+    [
+      'the idle second half gone: the shell is drawn ahead, and the splash leaves when the same timer ends',
+      () => store.setData('neighborhood', region),
+      500,
+      async () => {
+        expect(warmed).toHaveLength(1);
+        expect(navigation.getStagedSnapshot()?.spec.name).toBe('/');
+        await vi.advanceTimersByTimeAsync(499);
+        expect(names()).toEqual(['splash']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(names()).toEqual(['/']);
+      },
+    ],
+    [
+      'the timer already ended: it leaves at once, drawing nothing ahead',
+      () => store.setData('neighborhood', region),
+      1500,
+      async () => {
+        expect([names(), navigation.getStagedSnapshot()]).toEqual([['/'], null]);
+        expect(calls.filter((c) => c === 'page 1')).toHaveLength(1);
+      },
+    ],
+  ] as [string, () => void, number, (model: SplashViewModel) => Promise<void>][])(
+    'the splash joins it where it stands: %s',
+    async (_case, arrange, before, expectations) => {
+      arrange();
+      const sequence = StartSequence.begin(Promise.resolve(), fakeServices());
+      await vi.advanceTimersByTimeAsync(before);
+      const model = new SplashViewModel({}, warmUp);
+      expect(model.sequence).toBe(sequence);
+      await model.configureModel();
+      await vi.advanceTimersByTimeAsync(0);
+      await expectations(model);
+    },
+  );
+});
+
 describe("SplashViewModel's idle second", () => {
   const region = { neighId: 5, regionPath: 'Merkez', neighName: 'Cumhuriyet' };
 
@@ -345,7 +446,9 @@ describe("SplashViewModel's idle second", () => {
     categories = images.map(category);
     await makeModel().startServices();
     // The first eight categories: none without a picture, none twice, the ninth and later left out.
-    expect(warmed).toEqual([{ pictures: [vendorLogo, 'a', 'b', 'c', 'd', 'e'], after: startSteps }]);
+    expect(warmed).toEqual([
+      { pictures: [vendorLogo, 'a', 'b', 'c', 'd', 'e'], after: [...startSteps, 'page 1'] },
+    ]);
     expect(names()).toEqual(['splash']);
     await vi.advanceTimersByTimeAsync(1000);
     expect([warmed.length, names()]).toEqual([1, ['/']]);
@@ -437,7 +540,7 @@ describe('SplashRepository requests', () => {
       'version check',
       (r: SplashRepository) => r.checkVersion(),
       '/Version/CheckVersion',
-      { data: { vendorId: '14', version: buildSettings.appVersion, applicationId: 2 } },
+      { data: { vendorId: '14', version: buildSettings.appVersion, applicationId: 2 }, timeoutMs: 8000 },
     ],
     [
       'client creation',
@@ -445,6 +548,7 @@ describe('SplashRepository requests', () => {
       '/EClient/create',
       {
         data: { clientId: null, registerDate: null, deviceId: null, identifierForVendor: null, vendorId: 14 },
+        timeoutMs: 8000,
       },
     ],
   ])('sends the %s body', async (_case, send, path, options) => {
@@ -470,6 +574,21 @@ describe('SplashRepository requests', () => {
       expect(fetchNetwork.mock.calls[0][2]?.data).toMatchObject({ vendorId: '14', applicationId: id });
     },
   );
+
+  it.each([
+    ['version check', () => new SplashRepository().checkVersion(), 8000],
+    ['vendor', () => new SplashRepository().getVendor(), 8000],
+    ['contact record', () => new SplashRepository().getVendorAddress(), 8000],
+    ['client creation', () => new SplashRepository().createClientCode(), 8000],
+    ['main categories', () => new SplashViewModel({ homeService: new HomeService() }).setCategories(), 8000],
+    // The log is sent from the payment screens and waits as long as any request.
+    ['remote log', () => new SplashService().setLog('x', null), undefined],
+  ])('gives the %s a limit of %s ms', async (_case, send, limit) => {
+    expect(buildSettings.startRequestTimeoutMs).toBe(8000);
+    const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);
+    await send();
+    expect(fetchNetwork.mock.calls[0][2]?.timeoutMs).toBe(limit);
+  });
 
   it('logs without request data as the JSON text null', async () => {
     const fetchNetwork = vi.spyOn(NetworkManager.instance.mainClient, 'fetchNetwork').mockResolvedValue(null);

@@ -12,6 +12,9 @@ export function applicationId(): number {
   return currentPlatform() === 'android' ? 1 : 2;
 }
 
+/** The requests the splash waits on have a shorter limit than the others; the log keeps the client's. */
+const startLimit = () => ({ timeoutMs: buildSettings.startRequestTimeoutMs });
+
 export class SplashRepository extends ISplashRepository {
   checkVersion(): Promise<ResultModel | null> {
     return this.mainClient.fetchNetwork('/Version/CheckVersion', HttpTypes.POST, {
@@ -20,6 +23,7 @@ export class SplashRepository extends ISplashRepository {
         version: buildSettings.appVersion,
         applicationId: applicationId(),
       },
+      ...startLimit(),
     });
   }
 
@@ -30,19 +34,24 @@ export class SplashRepository extends ISplashRepository {
         'p.select.flagEMedia': 'true',
         'p.select.flagEContact': 'true',
       },
+      ...startLimit(),
     });
   }
 
   getVendorAddress(): Promise<ResultModel | null> {
     return this.mainClient.fetchNetwork('/Contact/VendorContact', HttpTypes.GET, {
       queryParameters: { vendorId: String(Config.vendor.vendorId) },
+      ...startLimit(),
     });
   }
 
   createClientCode(): Promise<ResultModel | null> {
     const client = new ClientDto();
     client.vendorId = Config.vendor.vendorId;
-    return this.mainClient.fetchNetwork('/EClient/create', HttpTypes.POST, { data: client.toMap() });
+    return this.mainClient.fetchNetwork('/EClient/create', HttpTypes.POST, {
+      data: client.toMap(),
+      ...startLimit(),
+    });
   }
 
   setLog(log: LogReqModel): Promise<ResultModel | null> {

@@ -31,9 +31,19 @@ export class SplashService extends BaseService {
     this.repo = repo ?? new SplashRepository();
   }
 
-  /** The version verdict, or null for a failed or unreadable check. */
-  async chechVersion(): Promise<VersionModel | null> {
+  /**
+   * The version verdict, or null for a failed or unreadable check. The request leaves at once; its reply is read
+   * once `recordsReady` has settled (at start the records are registered after the store has opened).
+   */
+  async chechVersion(recordsReady: Promise<unknown> = Promise.resolve()): Promise<VersionModel | null> {
     const result = await this.repo.checkVersion();
+    if (
+      !(await recordsReady.then(
+        () => true,
+        () => false,
+      ))
+    )
+      return null;
     if (result?.resultCode !== 1) return null;
     return tryMap(() => DataTransfer.jsonToDto(VersionModel, result.resultData));
   }

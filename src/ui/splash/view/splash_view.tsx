@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../core/themes/app_theme_context';
 import { markAfterPaint, PerfMarks } from '../../../core/utils/perf_marks';
 import { SplashViewModel } from '../viewmodel/splash_viewmodel';
 import { handOverBootSplash } from './boot_splash';
+import { ShellScreen } from '../../app/view/shell_screen';
 import { warmUpShell } from './shell_warm_up';
 import './splash_view.css';
 
@@ -20,7 +21,9 @@ export function SplashView({ viewModel }: { viewModel?: () => SplashViewModel } 
   }, []);
   return (
     <BaseView
-      viewModel={viewModel ?? (() => new SplashViewModel({}, warmUpShell))}
+      viewModel={
+        viewModel ?? (() => new SplashViewModel({}, warmUpShell, undefined, () => ShellScreen.preload()))
+      }
       initCallback={(m) => void m.configureModel()}
       builder={(_context, m) => (
         <div ref={splash} className="splash" style={{ background: theme.primary }}>

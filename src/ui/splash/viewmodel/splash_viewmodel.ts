@@ -1,29 +1,17 @@
-import { markPerf, PerfMarks } from '../../../core/utils/perf_marks';
 import { BaseViewModel } from '../../../core/base/base_view_model';
+import type { Failure } from '../../../core/base/failure';
 import { VersionStateEnum } from '../../../core/enum/version_state_enum';
 import { DialogService, type DialogAction } from '../../../core/services/dialog_service';
 import { NavigationService } from '../../../core/services/navigation_service';
-import type { VersionModel } from '../../../entities/model/version_model';
-import { AuthenticateService } from '../../authenticate/service/authenticate_service';
-import { BasketService } from '../../basket/service/basket_service';
-import { startNoticeOf } from '../../delivery/model/payment_notices';
-import { PendingPaymentService } from '../../delivery/service/pending_payment_service';
-import type { Failure } from '../../../core/base/failure';
 import type { SectionVendor } from '../../../entities/model/section_vendor';
-import { HomeService, homePageId } from '../../home/service/home_service';
+import type { VersionModel } from '../../../entities/model/version_model';
 import { UrlLauncher } from '../../shared/url_launcher';
-import { SplashService } from '../service/splash_service';
+import { splashDelayMs, StartSequence, type StartServices } from '../service/start_sequence';
 
 /** What the splash needs of the services it calls; tests hand in fakes. */
-export interface SplashServices {
-  readonly authenticateService: Pick<AuthenticateService, 'autoLogin'>;
-  readonly splashService: SplashService;
-  readonly basketService: Pick<BasketService, 'getBaskets'>;
-  readonly homeService: Pick<HomeService, 'getMainCategories' | 'prefetchSections'>;
-  readonly pendingPayments: Pick<PendingPaymentService, 'pending' | 'settle'>;
-}
+export type SplashServices = StartServices;
 
-export const splashDelayMs = 1000;
+export { splashDelayMs };
 
 /**
  * Asks for what the shell needs once the start requests are out, without drawing anything: its code and the
@@ -49,58 +37,82 @@ function firstPicturesOf(page: SectionVendor[] | Failure): string[] {
   return [...new Set(urls)];
 }
 
-/** Version check, silent sign-in and start data; then leaves for the shell or the region screen. */
+/**
+ * The splash's side of the start: it joins the start that the first script began (or begins one), and shows
+ * what it comes to: the update dialog, the maintenance text, the idle second's warm-up and the way out.
+ */
 export class SplashViewModel extends BaseViewModel {
-  readonly authenticateService: SplashServices['authenticateService'];
-  readonly splashService: SplashService;
-  readonly basketService: SplashServices['basketService'];
-  readonly homeService: SplashServices['homeService'];
-  readonly pendingPayments: SplashServices['pendingPayments'];
-  /** What became of a card payment left unsettled by the last run, told once the first screen is up. */
-  startNotice: string | null = null;
+  readonly sequence: StartSequence;
 
   /** The server's maintenance text, shown instead of the spinner. */
   updateMessage = '';
   isUnderConstruction = false;
-  timer: ReturnType<typeof setInterval> | null = null;
+
+  private joined = false;
+  private updateShown = false;
+  private warmed = false;
+  private left = false;
 
   constructor(
     services: Partial<SplashServices> = {},
     private readonly warmUp: WarmUp = () => undefined,
+    sequence?: StartSequence,
+    /** Settles when the shell's code is in; the view hands in the real one. */
+    private readonly stageReady: () => Promise<void> = () => Promise.resolve(),
   ) {
     super();
-    this.authenticateService = services.authenticateService ?? new AuthenticateService();
-    this.splashService = services.splashService ?? new SplashService();
-    this.basketService = services.basketService ?? new BasketService();
-    this.homeService = services.homeService ?? new HomeService();
-    this.pendingPayments = services.pendingPayments ?? new PendingPaymentService();
-    this.onDispose(() => this.stopTimer());
+    // The start the first script began, joined once; without one (tests, a second splash) a start of its own.
+    this.sequence = sequence ?? StartSequence.takeRunning() ?? new StartSequence(services);
   }
 
+  get startNotice(): string | null {
+    return this.sequence.startNotice;
+  }
+
+  /** Follows the start from wherever it stands, and until it has left or this screen has gone. */
   async configureModel(): Promise<void> {
-    const version = await this.splashService.chechVersion();
-    if (!version) {
-      await this.startServices();
-      return;
+    this.join();
+    await this.sequence.run();
+  }
+
+  async startServices(): Promise<void> {
+    this.join();
+    await this.sequence.startServices();
+  }
+
+  async setCategories(): Promise<void> {
+    await this.sequence.setCategories();
+  }
+
+  private join(): void {
+    if (this.joined) return;
+    this.joined = true;
+    this.onDispose(this.sequence.subscribe(() => this.follow()));
+    this.follow();
+  }
+
+  private follow(): void {
+    if (this.disposed) return;
+    const { state } = this.sequence;
+    if (state === 'update' && !this.updateShown && this.sequence.version) {
+      this.updateShown = true;
+      this.showUpdateMessage(this.sequence.version);
     }
-    switch (version.versionState) {
-      case VersionStateEnum.NoUpdate:
-        await this.startServices();
-        break;
-      case VersionStateEnum.Update:
-      case VersionStateEnum.ForcedUpdate:
-        this.showUpdateMessage(version);
-        break;
-      case VersionStateEnum.UnderConstruction:
-        this.isUnderConstruction = true;
-        this.updateMessage = version.updateMessage ?? '';
-        this.saveChanges();
-        break;
-      default:
-        // A reply without a known state is no verdict: start as after a failed check, not spin for ever.
-        console.warn('Version check answered without a known state:', version.versionStateId);
-        await this.startServices();
-        break;
+    if (state === 'under-construction' && !this.isUnderConstruction) {
+      this.isUnderConstruction = true;
+      this.updateMessage = this.sequence.updateMessage;
+      this.saveChanges();
+    }
+    if ((state === 'waiting' || state === 'left') && !this.warmed) {
+      this.warmed = true;
+      this.warmUpShell();
+      // The shell and its Home tab draw beneath the splash in its idle second, hidden, and show when it ends.
+      if (state === 'waiting' && this.sequence.hasRegion) void this.stageShell();
+    }
+    if (state === 'left' && !this.left && this.sequence.leaveFor) {
+      this.left = true;
+      void this.navigationService.navigateToReplacement(this.sequence.leaveFor);
+      if (this.startNotice) this.showStartNotice(this.startNotice);
     }
   }
 
@@ -124,7 +136,7 @@ export class SplashViewModel extends BaseViewModel {
         look,
         onPress: () => {
           this.navigationService.goBack();
-          void this.startServices();
+          void this.sequence.putOffUpdate();
         },
       });
     }
@@ -136,45 +148,6 @@ export class SplashViewModel extends BaseViewModel {
     });
   }
 
-  /** The start steps, each awaited; an exception ends the start quietly and the splash stays. */
-  async startServices(): Promise<void> {
-    let hasRegion = false;
-    try {
-      await this.authenticateService.autoLogin();
-      await Promise.all([
-        this.splashService.getVendor(),
-        this.splashService.getVendorAddress(),
-        this.splashService.checkClientCode(),
-      ]);
-      hasRegion = this.splashService.hasLocationStorage();
-      if (this.session.user) {
-        await this.basketService.getBaskets();
-        await this.settlePendingPayment();
-      }
-      await this.setCategories();
-    } catch (e) {
-      // Failed requests come back as values; only a fault gets here. The app still goes on.
-      console.error('Start data failed:', e);
-    }
-    this.startTimer(hasRegion);
-  }
-
-  /**
-   * A card payment the last run left unsettled (a reload on the bank page, a lost reply): its verdict is
-   * asked now, a paid order completed and an unpaid one ended, before the customer can order again.
-   */
-  async settlePendingPayment(): Promise<void> {
-    if (!this.pendingPayments.pending) return;
-    const outcome = await this.pendingPayments.settle();
-    if (outcome.kind === 'completed') await this.basketService.getBaskets();
-    this.startNotice = startNoticeOf(outcome);
-  }
-
-  async setCategories(): Promise<void> {
-    const categories = await this.homeService.getMainCategories();
-    if (categories) this.session.categories = categories;
-  }
-
   /** The pictures of the home that the start data names: the vendor's logo (its app bar) and the first categories'. */
   picturesToWarm(): string[] {
     const categories = this.session.categories.slice(0, warmedCategoryCount).map((c) => c.image);
@@ -182,27 +155,22 @@ export class SplashViewModel extends BaseViewModel {
     return [...new Set(named)];
   }
 
-  private startTimer(hasRegion: boolean): void {
-    if (this.disposed) return;
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      this.stopTimer();
-      markPerf(PerfMarks.splashTimerFired);
-      void this.navigationService.navigateToReplacement(hasRegion ? '/' : 'service-location');
-      if (this.startNotice) this.showStartNotice(this.startNotice);
-    }, splashDelayMs);
-    // The start requests are all out and answered: the idle second gets the shell ready (the region screen,
-    // where there is no region yet, leads to it too). After the timer is set, so its second is a full one.
-    markPerf(PerfMarks.splashIdle);
+  /**
+   * The start requests are all out and answered: the idle second gets the shell ready (the region screen,
+   * where there is no region yet, leads to it too), with the pictures of the home's page once it is in.
+   */
+  private warmUpShell(): void {
     this.warmUp(this.picturesToWarm());
-    // The shell opens on the home, whose first load takes this reply: its sections can stand when the timer
-    // ends. The request is the one the home would send, in the same place after the start requests.
-    if (hasRegion) {
-      void this.homeService.prefetchSections(homePageId).then((page) => {
-        const pictures = firstPicturesOf(page);
-        if (!this.disposed && pictures.length > 0) this.warmUp(pictures);
-      });
-    }
+    void this.sequence.homePage?.then((page) => {
+      const pictures = firstPicturesOf(page);
+      if (!this.disposed && pictures.length > 0) this.warmUp(pictures);
+    });
+  }
+
+  /** Once the shell's code is in (so it draws without a loading step), unless the timer has ended already. */
+  private async stageShell(): Promise<void> {
+    await this.stageReady();
+    if (!this.disposed && this.sequence.state === 'waiting') this.navigationService.stage('/');
   }
 
   /** Over the first screen, so it outlives the splash (whose own dialogs end with it). */
@@ -221,10 +189,5 @@ export class SplashViewModel extends BaseViewModel {
         },
       ],
     });
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }

@@ -198,6 +198,18 @@ describe('prefetchSections', () => {
     expect(fetchNetwork).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a failed request', ResultModel.failed()],
+    ['a refusal', reply({ resultCode: -1, resultMessage: 'Hata' })],
+    ['no reply', null],
+  ])('is not taken after %s: the load asks the server itself', async (_name, early) => {
+    fetchNetwork.mockResolvedValueOnce(early).mockResolvedValueOnce(page);
+    expect(await new HomeService().prefetchSections(1)).toBeInstanceOf(Failure);
+    const sections = await new HomeService().loadSections(1);
+    expect(fetchNetwork).toHaveBeenCalledTimes(2);
+    expect(Array.isArray(sections) && sections.map((s) => s.section?.title)).toEqual(['slider']);
+  });
+
   it('is not shown when it is taken too late', async () => {
     vi.useFakeTimers();
     fetchNetwork.mockResolvedValue(page);
