@@ -1,37 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  api,
-  appUrl,
-  control,
-  phonePage,
-  requestsSeen,
-  storedRegion,
-  waitForRoute,
-} from './support/app_page';
+import { api, requestsSeen, waitForRoute } from './support/app_page';
 import { longWord, storeLongAddress, textsPastTheEdge } from './support/long_texts';
 import { screenshot, signedInShell, topScreen } from './support/shop_walk';
 import { setUpWalks } from './support/walk_setup';
 
 const browser = setUpWalks();
 const wait = { timeout: 8000 };
-
-describe('the version check', () => {
-  it.each([
-    ['without a state', {}],
-    ['with an unknown state', { versionStateId: 9 }],
-  ])('answered %s counts as failed: the app starts, and says why in the log', async (_case, resultData) => {
-    await control('fail', { path: '/Version/CheckVersion', mode: 'result', resultCode: 1, resultData });
-    const { page } = await phonePage(browser(), { neighborhood: storedRegion });
-    const warnings: string[] = [];
-    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
-    await page.goto(appUrl());
-    await waitForRoute(page, '/');
-    expect(warnings.filter((w) => w.includes('Version check answered without a known state'))).toHaveLength(
-      1,
-    );
-    await page.context().close();
-  });
-});
 
 describe('account settings', () => {
   it('an emptied name is sent as "" with no red line, and the screen closes on the answer', async () => {

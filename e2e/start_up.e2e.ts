@@ -232,25 +232,27 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('keeps the spinner for a version state it does not know and sends nothing more', async () => {
-    await control('fail', {
-      path: '/Version/CheckVersion',
-      mode: 'result',
-      resultCode: 1,
-      resultData: { versionStateId: 5, updateMessage: 'Eski sürüm' },
-    });
-    const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
-    await control('clear-requests');
-    const { context, page } = await start(seed);
-    await page.locator(reactSplash).getByRole('progressbar').waitFor();
-    await page.locator(bootSplash).waitFor({ state: 'detached' });
-    await page.waitForTimeout(2500);
-    expect(await topRoute(page)).toBe('splash');
-    expect(await page.locator(reactSplash).getByRole('progressbar').isVisible()).toBe(true);
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
-    expect((await requestsSeen()).map((r) => r.path)).toEqual(['/Version/CheckVersion']);
-    await context.close();
-  });
+  it.each([
+    ['state 5', { versionStateId: 5, updateMessage: 'Eski sürüm' }],
+    ['state 9', { versionStateId: 9 }],
+    ['no state', {}],
+  ])(
+    'keeps the spinner for a version check answered with %s and sends nothing more',
+    async (_case, resultData) => {
+      await control('fail', { path: '/Version/CheckVersion', mode: 'result', resultCode: 1, resultData });
+      const seed = { ...(await signedInSeed()), neighborhood: storedRegion };
+      await control('clear-requests');
+      const { context, page } = await start(seed);
+      await page.locator(reactSplash).getByRole('progressbar').waitFor();
+      await page.locator(bootSplash).waitFor({ state: 'detached' });
+      await page.waitForTimeout(2500);
+      expect(await topRoute(page)).toBe('splash');
+      expect(await page.locator(reactSplash).getByRole('progressbar').isVisible()).toBe(true);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect((await requestsSeen()).map((r) => r.path)).toEqual(['/Version/CheckVersion']);
+      await context.close();
+    },
+  );
 
   it('paints the splash of index.html before any script, hands over to the React splash without a visible change, then shows the shell', async () => {
     const { context, page } = await phonePage(browser(), { neighborhood: storedRegion });
